@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seedEntries } from './bench';
+import type { SqlDriver } from './driver';
+import { createNodeDriver } from './nodeDriver';
+import { ResponseCacheStore, type CacheEntry } from './responseCacheStore';
+import { CACHE_TABLE, digestKey } from './sql';
+
+const T0 = 1_700_000_000_000;
+const entry = (content: string, expiresAt = T0 + 60_000): CacheEntry => ({
+  content,
+  statusCode: 200,
+  headers: { 'content-type': 'application/json' },
+  expiresAt,
+});
+
+let driver: SqlDriver;
+let clock: number;
+let store: ResponseCacheStore;
+
+beforeEach(async () => {
+  driver = await createNodeDriver();
+  clock = T0;
+  store = await ResponseCacheStore.open(driver, () => clock);
+});
+afterEach(() => store.close());
+
+describe('ResponseCacheStore', () => {
+  it('round-trips an entry and replaces it under the same keys', async () => {
+    await store.put('svc.test/api/a', 'x=1', entry('first'));
+    await store.put('svc.test/api/a', 'x=1', { ...entry('second'), statusCode: 201, headers: { etag: 'e' } });
+    expect(await store.get('svc.test/api/a', 'x=1')).toEqual({
+      content: 'second',
+      statusCode: 201,
+      headers: { etag: 'e' },
+      expiresAt: T0 + 60_000,
+    });
+    expect(await store.count()).toBe(1);
+  });
+
+  it('keeps one entry per sub-key and neither answers for the other', async () => {
+    await store.put('svc.test/api/a', 'auth_token=A', entry('for A'));
+    await store.put('svc.test/api/a', 'auth_token=B', entry('for B'));
+    expect((await store.get('svc.test/api/a', 'auth_token=A'))?.content).toBe('for A');
+    expect((await store.get('svc.test/api/a', 'auth_token=B'))?.content).toBe('for B');
+    expect(await store.get('svc.test/api/a', 'auth_token=C')).toBeUndefined();
+  });
+
+  it('never hands out an expired entry and deletes it when found', async () => {
+    await store.put('k', 's', entry('old', T0 + 1000));
+    clock = T0 + 1000;
+    expect(await store.get('k', 's')).toBeUndefined();
+    expect(await store.count()).toBe(0);
+  });
+
+  it.each([
+    { name: 'with a sub-key removes only that entry', subKey: 's1', answer: true, left: ['s2'] },
+    { name: 'without a sub-key removes every entry of the key', subKey: undefined, answer: true, left: [] },
+    { name: 'with an unknown sub-key removes nothing', subKey: 'nope', answer: false, left: ['s1', 's2'] },
+  ])('delete $name', async ({ subKey, answer, left }) => {
+    await store.put('K', 's1', entry('1'));
+    await store.put('K', 's2', entry('2'));
+    await store.put('other', 's1', entry('3'));
+    expect(await store.delete('K', subKey)).toBe(answer);
+    const remaining = [];
+    for (const s of ['s1', 's2']) if (await store.get('K', s)) remaining.push(s);
+    expect(remaining).toEqual(left);
+    expect(await store.get('other', 's1')).toBeDefined();
+  });
+
+  it('answers false when deleting a key that holds nothing', async () => {
+    expect(await store.delete('missing')).toBe(false);
+  });
+
+  it('clears everything', async () => {
+    await store.put('a', '', entry('1'));
+    await store.put('b', '', entry('2'));
+    await store.clear();
+    expect(await store.count()).toBe(0);
+  });
+
+  it('removes expired entries when the database is opened again', async () => {
+    await store.put('fresh', '', entry('1', T0 + 10_000));
+    await store.put('stale', '', entry('2', T0 + 5_000));
+    clock = T0 + 5_000;
+    const reopened = await ResponseCacheStore.open(driver, () => clock);
+    expect(await reopened.count()).toBe(1);
+    expect(await reopened.get('fresh', '')).toBeDefined();
+  });
+
+  it('holds keys only as digests', async () => {
+    const primaryKey = 'svc.test/api/categories';
+    const subKey = 'auth_token=SECRET123&category_id=7';
+    await store.put(primaryKey, subKey, entry('body'));
+    const rows = await driver.exec(`SELECT * FROM ${CACHE_TABLE}`);
+    expect(rows).toHaveLength(1);
+    expect(rows[0].key_digest).toBe(await digestKey(primaryKey));
+    expect(rows[0].sub_key_digest).toBe(await digestKey(subKey));
+    expect(rows[0].key_digest).toMatch(/^[0-9a-f]{64}$/);
+    const raw = JSON.stringify(rows);
+    for (const text of ['SECRET123', 'categories', 'auth_token']) expect(raw).not.toContain(text);
+  });
+
+  it('computes the SHA-256 digest of the key text', async () => {
+    expect(await digestKey('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+  });
+
+  it('bulk-seeds entries that can be read back', async () => {
+    const keys = await seedEntries(store, 1000, { expiresAt: T0 + 60_000 });
+    expect(keys).toHaveLength(1000);
+    expect(await store.count()).toBe(1000);
+    const last = keys[999];
+    expect(JSON.parse((await store.get(last.primaryKey, last.subKey))!.content).id).toBe(999);
+  });
+});

@@ -1,0 +1,147 @@
+import type { SqlDriver } from './driver';
+import {
+  COUNT_SQL,
+  DELETE_ALL_SQL,
+  DELETE_ENTRY_SQL,
+  DELETE_EXPIRED_SQL,
+  DELETE_PRIMARY_SQL,
+  SCHEMA_SQL,
+  SELECT_ENTRY_SQL,
+  UPSERT_ENTRY_SQL,
+  digestKey,
+  upsertEntriesSql,
+} from './sql';
+
+export type CacheEntry = {
+  content: string;
+  statusCode: number;
+  headers: Record<string, string>;
+  /** Epoch milliseconds; the entry is expired once the clock reaches this time. */
+  expiresAt: number;
+};
+
+export type KeyedCacheEntry = { primaryKey: string; subKey: string; entry: CacheEntry };
+
+/** Rows per multi-row insert; keeps the bound parameters well under SQLite's limit. */
+const BULK_ROWS = 200;
+
+function parseHeaders(json: unknown): Record<string, string> {
+  if (typeof json !== 'string') return {};
+  try {
+    const value: unknown = JSON.parse(json);
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+    const out: Record<string, string> = {};
+    for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The on-device store of cached service answers: one entry per pair of
+ * primary key and sub-key, both held only as digests.
+ */
+export class ResponseCacheStore {
+  private constructor(
+    private readonly driver: SqlDriver,
+    private readonly now: () => number,
+  ) {}
+
+  /** Creates the table when missing and drops every entry past its expiry. */
+  static async open(driver: SqlDriver, now: () => number = () => Date.now()): Promise<ResponseCacheStore> {
+    for (const sql of SCHEMA_SQL) await driver.exec(sql);
+    const store = new ResponseCacheStore(driver, now);
+    await store.purgeExpired();
+    return store;
+  }
+
+  /**
+   * The live entry under the keys. An expired entry is never handed out: it
+   * is deleted when found and the answer is `undefined`.
+   */
+  async get(primaryKey: string, subKey: string): Promise<CacheEntry | undefined> {
+    const keys = await Promise.all([digestKey(primaryKey), digestKey(subKey)]);
+    const [row] = await this.driver.exec(SELECT_ENTRY_SQL, keys);
+    if (!row) return undefined;
+    const expiresAt = Number(row.expires_at);
+    if (!(expiresAt > this.now())) {
+      await this.driver.exec(DELETE_ENTRY_SQL, keys);
+      return undefined;
+    }
+    return {
+      content: String(row.content),
+      statusCode: Number(row.status_code),
+      headers: parseHeaders(row.headers),
+      expiresAt,
+    };
+  }
+
+  /** Stores the entry, replacing any earlier one under the same keys. */
+  async put(primaryKey: string, subKey: string, entry: CacheEntry): Promise<void> {
+    await this.driver.exec(UPSERT_ENTRY_SQL, await this.rowParams(primaryKey, subKey, entry, this.now()));
+  }
+
+  /** Stores many entries with few statements (bulk loading). */
+  async putMany(entries: readonly KeyedCacheEntry[]): Promise<void> {
+    const storedAt = this.now();
+    for (let start = 0; start < entries.length; start += BULK_ROWS) {
+      const chunk = entries.slice(start, start + BULK_ROWS);
+      const rows = await Promise.all(
+        chunk.map((e) => this.rowParams(e.primaryKey, e.subKey, e.entry, storedAt)),
+      );
+      await this.driver.exec(upsertEntriesSql(chunk.length), rows.flat());
+    }
+  }
+
+  /**
+   * Removes the entries under the primary key: only the one with the sub-key
+   * when one is named, all of them otherwise. True when at least one went.
+   */
+  async delete(primaryKey: string, subKey?: string): Promise<boolean> {
+    const rows =
+      subKey === undefined
+        ? await this.driver.exec(DELETE_PRIMARY_SQL, [await digestKey(primaryKey)])
+        : await this.driver.exec(
+            DELETE_ENTRY_SQL,
+            await Promise.all([digestKey(primaryKey), digestKey(subKey)]),
+          );
+    return rows.length > 0;
+  }
+
+  async clear(): Promise<void> {
+    await this.driver.exec(DELETE_ALL_SQL);
+  }
+
+  /** Removes every expired entry; answers how many went. */
+  async purgeExpired(): Promise<number> {
+    return (await this.driver.exec(DELETE_EXPIRED_SQL, [this.now()])).length;
+  }
+
+  async count(): Promise<number> {
+    const [row] = await this.driver.exec(COUNT_SQL);
+    return Number(row?.n ?? 0);
+  }
+
+  async close(): Promise<void> {
+    await this.driver.close();
+  }
+
+  private async rowParams(
+    primaryKey: string,
+    subKey: string,
+    entry: CacheEntry,
+    storedAt: number,
+  ): Promise<unknown[]> {
+    const [keyDigest, subKeyDigest] = await Promise.all([digestKey(primaryKey), digestKey(subKey)]);
+    return [
+      keyDigest,
+      subKeyDigest,
+      entry.content,
+      entry.statusCode,
+      JSON.stringify(entry.headers),
+      Math.round(entry.expiresAt),
+      storedAt,
+    ];
+  }
+}

@@ -1,0 +1,60 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { WorkerReply, WorkerRequest } from './workerProtocol';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Database = InstanceType<Sqlite3['oo1']['DB']>;
+type Bindable = NonNullable<Parameters<Database['selectValue']>[1]>;
+
+const POOL_NAME = 'ombrel-cache';
+const DB_FILE = '/response-cache.db';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+let database: Promise<Database> | undefined;
+
+async function openDatabase(): Promise<Database> {
+  const sqlite3 = await sqlite3InitModule();
+  try {
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME });
+    return new pool.OpfsSAHPoolDb(DB_FILE);
+  } catch {
+    console.warn(
+      'Response cache: persistent storage unavailable, keeping answers in memory for this session',
+    );
+    return new sqlite3.oo1.DB(':memory:', 'c');
+  }
+}
+
+function reply(message: WorkerReply): void {
+  scope.postMessage(message);
+}
+
+async function handle(request: WorkerRequest): Promise<void> {
+  try {
+    if (request.type === 'close') {
+      const pending = database;
+      database = undefined;
+      if (pending) (await pending).close();
+      reply({ id: request.id, ok: true, rows: [] });
+      return;
+    }
+    database ??= openDatabase();
+    const db = await database;
+    const rows = db.exec({
+      sql: request.sql,
+      bind: request.params.length > 0 ? (request.params as Bindable) : undefined,
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    });
+    reply({ id: request.id, ok: true, rows });
+  } catch (error) {
+    reply({ id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+// Statements run strictly in arrival order: each waits for the one before it.
+let queue: Promise<void> = Promise.resolve();
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(() => handle(request));
+};

@@ -1,0 +1,53 @@
+/** The operations that clear the response cache, whole or by key. */
+import { Utils } from '../constant/utils';
+import { log } from '../constant/log';
+import { clearResponseCache, deleteCacheEntry } from './http/cachingClient';
+import { baseApi, instituteBase } from './frame';
+
+export const NOTICES_PATH = 'fetchNotifications_v2';
+export const LIVE_CLASS_WEEKDAY_PATH = 'live_classes_v6';
+export const LIVE_CLASS_DATE_PATH = 'live_classes_v2';
+export const LIVE_CLASS_TARSEL_PATH = 'live_classes_v5';
+export const WEEK_DAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+export const weekDaySubKey = (day: string) => `week_day=${day}`;
+
+export async function clearCache(): Promise<void> {
+  await clearResponseCache();
+  Utils.toast('All cached cleared');
+}
+
+export async function clearNotices(): Promise<void> {
+  const key = (await instituteBase()) + NOTICES_PATH;
+  log(key);
+  const deleted = await deleteCacheEntry(key, 'category_id');
+  log(`cache cleared: ${deleted}`);
+  if (deleted) Utils.toast('Notices refreshed');
+}
+
+export async function clearLiveClassWeekDay(): Promise<void> {
+  const key = (await instituteBase()) + LIVE_CLASS_WEEKDAY_PATH;
+  for (const day of WEEK_DAYS) {
+    if (await deleteCacheEntry(key, weekDaySubKey(day))) log(`cache cleared: ${day}`);
+  }
+  Utils.toast('Live Class refreshed');
+}
+
+export async function clearLiveClassDate(): Promise<void> {
+  log(`cache cleared: ${await deleteCacheEntry((await instituteBase()) + LIVE_CLASS_DATE_PATH)}`);
+  log(`cache cleared: ${await deleteCacheEntry(baseApi() + LIVE_CLASS_TARSEL_PATH)}`);
+  Utils.toast('Live Class refreshed');
+}
+
+export async function clearLiveClass(): Promise<void> {
+  const mode = await Utils.getString('liveClassType');
+  if (mode === '0') await clearLiveClassDate();
+  else await clearLiveClassWeekDay();
+}

@@ -1,0 +1,41 @@
+/**
+ * What every service operation shares: the two bases, the cache options and the caching client.
+ */
+import { buildSettings } from '../constant/buildSettings';
+import * as store from '../constant/localStore';
+import { CachingClient, type CacheOptions } from './http/cachingClient';
+
+export const API = 'api/';
+export const root = buildSettings.root;
+export const chatRoot = buildSettings.chatRoot;
+
+let computedBaseApi: string | null = null;
+/** The root service's API base, computed at its first use. */
+export function baseApi(): string {
+  if (computedBaseApi === null) computedBaseApi = root + API;
+  return computedBaseApi;
+}
+
+/** The institute base: the stored per-user base, or the root base when none (or "") is stored. */
+export async function instituteBase(): Promise<string> {
+  const stored = await store.getBaseUrlFromLocal();
+  return stored === '' ? baseApi() : stored;
+}
+
+export const TWO_DAYS_SECONDS = 2 * 24 * 60 * 60;
+
+export function cacheOptions(force: boolean): CacheOptions {
+  return { maxAgeSeconds: TWO_DAYS_SECONDS, forceRefresh: force };
+}
+
+type ClientFactory = () => CachingClient;
+let clientFactory: ClientFactory = () => new CachingClient();
+
+/** A new caching client per request; tests and benchmarks may swap the factory. */
+export function getCachingClient(): CachingClient {
+  return clientFactory();
+}
+
+export function setCachingClientFactory(factory: ClientFactory | null): void {
+  clientFactory = factory ?? (() => new CachingClient());
+}

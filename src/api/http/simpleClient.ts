@@ -1,0 +1,64 @@
+/**
+ * The simple HTTP client: one short-lived request per call, no headers of our own, any status
+ * accepted. The body is decoded by the charset the answer names, UTF-8 (JSON's encoding) when it
+ * names none.
+ */
+export interface SimpleResponse {
+  status: number;
+  body: string;
+}
+
+type FetchImpl = typeof fetch;
+let fetchImpl: FetchImpl = (...args) => globalThis.fetch(...args);
+
+/** Tests and benchmarks may route requests elsewhere. */
+export function setSimpleFetch(impl: FetchImpl | null): void {
+  fetchImpl = impl ?? ((...args) => globalThis.fetch(...args));
+}
+
+export function charsetOf(contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1].toLowerCase() : 'utf-8';
+}
+
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(contentType));
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+async function send(url: string, init: RequestInit): Promise<SimpleResponse> {
+  const response = await fetchImpl(url, init);
+  const bytes = await response.arrayBuffer();
+  return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+}
+
+export function simpleGet(url: string): Promise<SimpleResponse> {
+  return send(url, { method: 'GET' });
+}
+
+/** POSTs a URL-encoded form (UTF-8), fields in the given order. */
+export function simplePostForm(url: string, fields: Array<[string, string]>): Promise<SimpleResponse> {
+  const body = new URLSearchParams(fields).toString();
+  return send(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body,
+  });
+}
+
+/** Downloads a whole body as bytes, with its status and content type. */
+export async function simpleGetBytes(
+  url: string,
+): Promise<{ status: number; bytes: Uint8Array; contentType: string | null }> {
+  const response = await fetchImpl(url, { method: 'GET' });
+  return {
+    status: response.status,
+    bytes: new Uint8Array(await response.arrayBuffer()),
+    contentType: response.headers.get('content-type'),
+  };
+}

@@ -1,0 +1,17 @@
+/** The application root: the page stack with the overlay above every page. */
+import { useEffect } from 'react';
+import { Nav, PageStackView } from './framework/navigator';
+import { OverlayHost } from './framework/overlay';
+import { AuthWrapper } from './views/onboarding/authWrapper';
+
+export function MyApp() {
+  useEffect(() => {
+    if (Nav.stack.length === 0) void Nav.offAll(AuthWrapper);
+  }, []);
+  return (
+    <div className="app-root" lang="en-US">
+      <PageStackView />
+      <OverlayHost />
+    </div>
+  );
+}

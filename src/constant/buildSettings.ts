@@ -1,0 +1,41 @@
+/**
+ * Settings fixed when the app is built, read from APP_* environment variables at build time.
+ * Defaults point at the local stand-in services so a plain `npm start` works.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function text(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function flag(name: string, fallback: boolean): boolean {
+  const v = env[name];
+  if (v === undefined || v === '') return fallback;
+  return v === '1' || v.toLowerCase() === 'true';
+}
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+export const buildSettings = {
+  /** The learning service's root address, ending in "/". */
+  root: withSlash(text('APP_ROOT', 'http://127.0.0.1:8787/')),
+  chatRoot: text('APP_CHAT_ROOT', 'http://127.0.0.1:8790'),
+  compilerBaseUrl: text('APP_COMPILER_BASE_URL', 'http://127.0.0.1:8791/'),
+  razorpayKey: text('APP_RAZORPAY_KEY', ''),
+  showOnboarding: flag('APP_SHOW_ONBOARDING', true),
+  showLockedCourses: flag('APP_SHOW_LOCKED_COURSES', true),
+  stateSelectionAvailable: flag('APP_STATE_SELECTION', false),
+  preSelecteddState: text('APP_PRESELECTED_STATE', ''),
+  schoolId: Number.parseInt(text('APP_SCHOOL_ID', '1'), 10) || 1,
+  defaultCatID: text('APP_DEFAULT_CAT_ID', ''),
+  androidStoreUrl: text(
+    'APP_ANDROID_STORE_URL',
+    'https://play.google.com/store/apps/details?id=com.ombrel.app',
+  ),
+  iosStoreUrl: text('APP_IOS_STORE_URL', 'https://apps.apple.com/app/ombrel/id000000000'),
+  /** Test builds expose drivers for the device fakes on window. */
+  testHooks: flag('APP_TEST_HOOKS', false),
+};

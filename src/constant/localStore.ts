@@ -1,0 +1,157 @@
+/**
+ * The store accessors behind `Utils`: each obtains its store, does one read or write (or a short
+ * fixed sequence) and completes. Keys that carry a password or the auth token live in the secure
+ * store; every other key in the key-value store. Debug lines never show a secure value.
+ */
+import { getDevices } from '../devices';
+import { Cred, credFromJson, credToJson } from '../models/cred';
+import { log } from './log';
+
+export const SECURE_KEYS: ReadonlySet<string> = new Set([
+  'useremail',
+  'userpassword',
+  'savedAccounts',
+  'paymentPayload',
+]);
+
+const isSecure = (key: string) => SECURE_KEYS.has(key);
+
+async function readText(key: string): Promise<string | null> {
+  const d = getDevices();
+  return isSecure(key) ? d.secure.get(key) : d.keyValue.getString(key);
+}
+
+async function writeText(key: string, value: string): Promise<void> {
+  const d = getDevices();
+  if (isSecure(key)) await d.secure.set(key, value);
+  else await d.keyValue.setString(key, value);
+}
+
+const shown = (key: string, value: string) => (isSecure(key) ? [key] : [key, value]);
+
+export async function getString(key: string): Promise<string> {
+  const value = await readText(key);
+  log([key, String(value !== null)].join(','));
+  log(shown(key, value ?? '').join(','));
+  return value ?? '';
+}
+
+export async function storeString(key: string, value: string): Promise<void> {
+  let accepted = false;
+  try {
+    await writeText(key, value);
+    accepted = true;
+  } finally {
+    log([...shown(key, value), String(accepted)].join(','));
+  }
+}
+
+export async function getBool(): Promise<boolean> {
+  const value = await getDevices().keyValue.getBool('isPaymentPending');
+  log(['isPaymentPending', String(value !== null)].join(','));
+  log(['isPaymentPending', String(value ?? false)].join(','));
+  return value ?? false;
+}
+
+export async function storeBool(value: boolean): Promise<void> {
+  let accepted = false;
+  try {
+    await getDevices().keyValue.setBool('isPaymentPending', value);
+    accepted = true;
+  } finally {
+    log(['isPaymentPending', String(value), String(accepted)].join(','));
+  }
+}
+
+export async function getBaseUrlFromLocal(): Promise<string> {
+  const value = (await getDevices().keyValue.getString('userbaseUrl')) ?? '';
+  log(`<--${value}`);
+  return value;
+}
+
+export async function putBaseUrlToLocal(baseUrl: string, builtInBase: string): Promise<void> {
+  await getDevices().keyValue.setString('userbaseUrl', baseUrl);
+  log(builtInBase, '-->', baseUrl);
+}
+
+export async function putUserDataToLocal(email: string, password: string): Promise<void> {
+  const secure = getDevices().secure;
+  await secure.set('useremail', email);
+  await secure.set('userpassword', password);
+}
+
+export async function getUserDataFromLocal(): Promise<string[]> {
+  const secure = getDevices().secure;
+  const email = await secure.get('useremail');
+  if (email === null) return [];
+  const password = (await secure.get('userpassword')) ?? '';
+  return [email, password];
+}
+
+export async function removeUserFromLocal(): Promise<void> {
+  const secure = getDevices().secure;
+  await secure.remove('useremail');
+  await secure.remove('userpassword');
+}
+
+export async function getSavedAccounts(): Promise<Cred[]> {
+  const text = await getDevices().secure.get('savedAccounts');
+  return text === null ? [] : credFromJson(text);
+}
+
+export async function addItemToSavedAccount(
+  email: string,
+  password: string,
+  baseUrl: string,
+  centre: string | null | undefined,
+): Promise<void> {
+  const list = await getSavedAccounts();
+  list.unshift(new Cred(email, password, baseUrl, centre ?? ''));
+  await getDevices().secure.set('savedAccounts', credToJson(list));
+  log('saved account added:', email);
+}
+
+export async function deleteItemToSavedAccount(index: number): Promise<void> {
+  const list = await getSavedAccounts();
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
+    throw new RangeError(`No saved account at ${index}`);
+  }
+  list.splice(index, 1);
+  await getDevices().secure.set('savedAccounts', credToJson(list));
+}
+
+/**
+ * Replaces the password of every saved account with this identifier and base, so a changed
+ * password keeps signing in from the saved-accounts list.
+ */
+export async function updateSavedAccountPassword(
+  email: string,
+  baseUrl: string,
+  password: string,
+): Promise<void> {
+  const list = await getSavedAccounts();
+  let changed = false;
+  for (const c of list) {
+    if (c.email === email && c.baseUrl === baseUrl && c.password !== password) {
+      c.password = password;
+      changed = true;
+    }
+  }
+  if (changed) await getDevices().secure.set('savedAccounts', credToJson(list));
+}
+
+export async function getProfileImageFromLocal(): Promise<string | null> {
+  return getDevices().keyValue.getString('userimagePath');
+}
+
+export async function putProfileImagetoLocal(path: string): Promise<void> {
+  await getDevices().keyValue.setString('userimagePath', path);
+}
+
+export async function isOnboardingDone(): Promise<boolean | null> {
+  return getDevices().keyValue.getBool('isOnboardingDone');
+}
+
+export async function setOnboardingStatus(): Promise<void> {
+  await getDevices().keyValue.setBool('isOnboardingDone', true);
+}

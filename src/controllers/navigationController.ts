@@ -1,0 +1,34 @@
+/** The main shell's current page, and the start page chosen from the student's classes. */
+import { action, makeObservable, observable } from 'mobx';
+import { log } from '../constant/log';
+
+export class NavigationController {
+  readonly categoryId: string | undefined;
+  currentIndex = 0;
+
+  constructor(categoryId: string | undefined) {
+    this.categoryId = categoryId;
+    makeObservable(this, { currentIndex: observable, onPageChange: action, onInit: action });
+  }
+
+  onInit(): void {
+    log(`categoryId: ${this.categoryId}`);
+    this.currentIndex = startPageFor(this.categoryId);
+  }
+
+  onPageChange(index: number): void {
+    this.currentIndex = index;
+  }
+}
+
+/** Page 1 when no class is assigned (a first element of -1, or no usable list), else page 0. */
+export function startPageFor(categoryId: string | undefined): number {
+  if (categoryId === undefined) return 1;
+  try {
+    const list: unknown = JSON.parse(categoryId);
+    if (Array.isArray(list) && list.length > 0 && list[0] !== -1) return 0;
+  } catch {
+    // not a JSON list: no class assigned
+  }
+  return 1;
+}

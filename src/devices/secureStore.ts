@@ -1,0 +1,211 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { idbDone, idbRequest, openIdb } from './idb';
+
+/** Values that carry a password, the auth token, the push token or a purchase record. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** One encrypted value as kept at rest. */
+export interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/** Where the single wrapping key lives. */
+export interface KeyStorage {
+  load(): Promise<CryptoKey | null>;
+  /** Stores `key` unless a key is stored already; resolves with whichever key is stored afterwards. */
+  saveIfAbsent(key: CryptoKey): Promise<CryptoKey>;
+}
+
+/** Where the encrypted values live. */
+export interface SealedStorage {
+  get(name: string): Promise<SealedValue | null>;
+  put(name: string, value: SealedValue): Promise<void>;
+  delete(name: string): Promise<void>;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/**
+ * AES-GCM over values, under one non-extractable key generated on first use. Each write gets a
+ * fresh random 12-byte IV, and the entry name is bound in as additional data so a ciphertext
+ * moved to another name does not decrypt.
+ */
+export function createEncryptedStore(deps: {
+  keys: KeyStorage;
+  values: SealedStorage;
+  subtle?: SubtleCrypto;
+  randomBytes?: (n: number) => Uint8Array;
+}): SecureStore {
+  const subtle = deps.subtle ?? globalThis.crypto.subtle;
+  const randomBytes =
+    deps.randomBytes ?? ((n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)));
+  let keyPromise: Promise<CryptoKey> | null = null;
+
+  function getKey(): Promise<CryptoKey> {
+    if (!keyPromise) {
+      keyPromise = (async () => {
+        const existing = await deps.keys.load();
+        if (existing) return existing;
+        const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        return deps.keys.saveIfAbsent(fresh);
+      })();
+      keyPromise.catch(() => {
+        keyPromise = null;
+      });
+    }
+    return keyPromise;
+  }
+
+  return {
+    async get(name) {
+      const sealed = await deps.values.get(name);
+      if (!sealed) return null;
+      const key = await getKey();
+      try {
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: encoder.encode(name) },
+          key,
+          sealed.data,
+        );
+        return decoder.decode(plain);
+      } catch {
+        // Tampered, or written under a key that no longer exists: treat as absent.
+        return null;
+      }
+    },
+    async set(name, value) {
+      const key = await getKey();
+      const iv = randomBytes(12);
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv: iv as BufferSource, additionalData: encoder.encode(name) },
+        key,
+        encoder.encode(value),
+      );
+      await deps.values.put(name, { iv, data });
+    },
+    async remove(name) {
+      await deps.values.delete(name);
+    },
+  };
+}
+
+const KEY_STORE = 'keys';
+const VALUE_STORE = 'values';
+const KEY_ID = 'main';
+
+/** IndexedDB persistence: the CryptoKey object itself (structured clone keeps it non-extractable) and the sealed values. */
+export function createIdbSecureStorage(dbName = 'ombrel-secure'): {
+  keys: KeyStorage;
+  values: SealedStorage;
+} {
+  const db = openIdb(dbName, [KEY_STORE, VALUE_STORE]);
+  return {
+    keys: {
+      async load() {
+        const tx = (await db()).transaction(KEY_STORE, 'readonly');
+        return ((await idbRequest(tx.objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey | undefined) ?? null;
+      },
+      async saveIfAbsent(key) {
+        // One readwrite transaction, so two tabs starting together agree on one key.
+        const tx = (await db()).transaction(KEY_STORE, 'readwrite');
+        const store = tx.objectStore(KEY_STORE);
+        const done = idbDone(tx);
+        const existing = (await idbRequest(store.get(KEY_ID))) as CryptoKey | undefined;
+        if (!existing) store.put(key, KEY_ID);
+        await done;
+        return existing ?? key;
+      },
+    },
+    values: {
+      async get(name) {
+        const tx = (await db()).transaction(VALUE_STORE, 'readonly');
+        return ((await idbRequest(tx.objectStore(VALUE_STORE).get(name))) as SealedValue | undefined) ?? null;
+      },
+      async put(name, value) {
+        const tx = (await db()).transaction(VALUE_STORE, 'readwrite');
+        tx.objectStore(VALUE_STORE).put(value, name);
+        await idbDone(tx);
+      },
+      async delete(name) {
+        const tx = (await db()).transaction(VALUE_STORE, 'readwrite');
+        tx.objectStore(VALUE_STORE).delete(name);
+        await idbDone(tx);
+      },
+    },
+  };
+}
+
+export function createWebSecureStore(): SecureStore {
+  return createEncryptedStore(createIdbSecureStorage());
+}
+
+/** Keychain / Android Keystore through the secure-storage plugin. Only for native platforms: its web fallback is not encrypted. */
+export function createNativeSecureStore(): SecureStore {
+  return {
+    get: (key) => SecureStorage.getItem(key),
+    set: (key, value) => SecureStorage.setItem(key, value),
+    remove: (key) => SecureStorage.removeItem(key),
+  };
+}
+
+export interface FakeSecureStore extends SecureStore {
+  readonly values: Map<string, string>;
+}
+
+export function createFakeSecureStore(): FakeSecureStore {
+  const values = new Map<string, string>();
+  return {
+    values,
+    async get(key) {
+      return values.has(key) ? (values.get(key) as string) : null;
+    },
+    async set(key, value) {
+      values.set(key, value);
+    },
+    async remove(key) {
+      values.delete(key);
+    },
+  };
+}
+
+/** In-memory versions of the two persistence parts, for exercising the encryption in tests. */
+export function createMemorySecureStorage(): {
+  keys: KeyStorage & { current: CryptoKey | null };
+  values: SealedStorage & { entries: Map<string, SealedValue> };
+} {
+  const entries = new Map<string, SealedValue>();
+  const keys = {
+    current: null as CryptoKey | null,
+    async load() {
+      return keys.current;
+    },
+    async saveIfAbsent(key: CryptoKey) {
+      keys.current ??= key;
+      return keys.current;
+    },
+  };
+  return {
+    keys,
+    values: {
+      entries,
+      async get(name) {
+        return entries.get(name) ?? null;
+      },
+      async put(name, value) {
+        entries.set(name, value);
+      },
+      async delete(name) {
+        entries.delete(name);
+      },
+    },
+  };
+}

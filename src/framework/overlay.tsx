@@ -1,0 +1,189 @@
+/**
+ * The overlay above every page: the text toast, the modal loading indicator, animated dialogs and
+ * in-app notification cards. The loading indicator closes on every navigation.
+ */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Nav, type PageNavigator } from './navigator';
+
+export const TOAST_MS = 2000;
+export const TOAST_FADE_MS = 256;
+export const DIALOG_ANIMATION_MS = 300;
+export const CARD_MS = 4000;
+export const CARD_ANIMATION_MS = 300;
+
+interface Toast {
+  id: number;
+  text: string;
+}
+
+export interface AnimatedEntry {
+  id: number;
+  build: (close: () => void) => ReactNode;
+  closing: boolean;
+}
+
+let seq = 1;
+
+export class Overlay {
+  toast: Toast | null = null;
+  loadingCount = 0;
+  dialog: AnimatedEntry | null = null;
+  card: AnimatedEntry | null = null;
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private cardTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      toast: observableRef,
+      loadingCount: observable,
+      dialog: observableRef,
+      card: observableRef,
+      showToast: action,
+      clearToast: action,
+      showLoading: action,
+      closeLoading: action,
+      showDialog: action,
+      closeDialog: action,
+      showCard: action,
+      closeCard: action,
+      removeDialog: action,
+      removeCard: action,
+    });
+  }
+
+  /** Watches a navigator: any push, pop, replace or removal closes the loading indicator. */
+  attach(navigator: PageNavigator): () => void {
+    return navigator.addObserver(() => this.closeLoading());
+  }
+
+  showToast(text: string): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toast = { id: seq++, text };
+    this.toastTimer = setTimeout(() => this.clearToast(), TOAST_MS);
+  }
+
+  clearToast(): void {
+    this.toast = null;
+  }
+
+  showLoading(): void {
+    this.loadingCount += 1;
+  }
+
+  closeLoading(): void {
+    this.loadingCount = 0;
+  }
+
+  /** Shows an animated dialog, closing any other first. Answers its close function. */
+  showDialog(build: (close: () => void) => ReactNode): () => void {
+    if (this.dialog) this.closeDialog();
+    const entry: AnimatedEntry = { id: seq++, build, closing: false };
+    this.dialog = entry;
+    return () => this.closeDialog(entry.id);
+  }
+
+  closeDialog(id?: number): void {
+    const entry = this.dialog;
+    if (!entry || (id !== undefined && entry.id !== id) || entry.closing) return;
+    this.dialog = { ...entry, closing: true };
+    setTimeout(() => this.removeDialog(entry.id), DIALOG_ANIMATION_MS);
+  }
+
+  removeDialog(id: number): void {
+    if (this.dialog?.id === id) this.dialog = null;
+  }
+
+  /** In-app notification card: one at a time; it slides in, stays, and slides out. */
+  showCard(build: (close: () => void) => ReactNode, durationMs = CARD_MS): () => void {
+    if (this.cardTimer) clearTimeout(this.cardTimer);
+    const entry: AnimatedEntry = { id: seq++, build, closing: false };
+    this.card = entry;
+    this.cardTimer = setTimeout(() => this.closeCard(entry.id), durationMs);
+    return () => this.closeCard(entry.id);
+  }
+
+  closeCard(id?: number): void {
+    const entry = this.card;
+    if (!entry || (id !== undefined && entry.id !== id) || entry.closing) return;
+    this.card = { ...entry, closing: true };
+    setTimeout(() => this.removeCard(entry.id), CARD_ANIMATION_MS);
+  }
+
+  removeCard(id: number): void {
+    if (this.card?.id === id) this.card = null;
+  }
+
+  /** The back key: an animated dialog swallows it. Answers true when consumed. */
+  consumesBack(): boolean {
+    return this.dialog !== null;
+  }
+
+  reset(): void {
+    this.clearToast();
+    this.closeLoading();
+    this.dialog = null;
+    this.card = null;
+  }
+}
+
+export const overlay = new Overlay();
+overlay.attach(Nav);
+
+function useEntered(): boolean {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return entered;
+}
+
+function AnimatedDialog({ entry }: { entry: AnimatedEntry }) {
+  const entered = useEntered();
+  const open = entered && !entry.closing;
+  return (
+    <div className={`overlay-dialog-barrier${open ? ' open' : ''}`} data-testid="animated-dialog">
+      <div className={`overlay-dialog-card${open ? ' open' : ''}`}>
+        {entry.build(() => overlay.closeDialog(entry.id))}
+      </div>
+    </div>
+  );
+}
+
+function NotificationCard({ entry }: { entry: AnimatedEntry }) {
+  const entered = useEntered();
+  const open = entered && !entry.closing;
+  return (
+    <div className={`overlay-card${open ? ' open' : ''}`} data-testid="notification-card">
+      {entry.build(() => overlay.closeCard(entry.id))}
+    </div>
+  );
+}
+
+export const OverlayHost = observer(function OverlayHost({ target = overlay }: { target?: Overlay }) {
+  return (
+    <>
+      {target.loadingCount > 0 && (
+        <div
+          className="overlay-loading"
+          role="progressbar"
+          aria-label="Loading"
+          data-count={target.loadingCount}
+        >
+          <div className="overlay-loading-box">
+            <span className="spinner" />
+          </div>
+        </div>
+      )}
+      {target.dialog && <AnimatedDialog key={target.dialog.id} entry={target.dialog} />}
+      {target.card && <NotificationCard key={target.card.id} entry={target.card} />}
+      {target.toast && (
+        <div className="overlay-toast" role="status" key={target.toast.id}>
+          <span>{target.toast.text}</span>
+        </div>
+      )}
+    </>
+  );
+});

@@ -1,0 +1,51 @@
+/** Entry point: prepares the device services, then starts the application root. */
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import './styles.css';
+import { Capacitor } from '@capacitor/core';
+import { setCacheDriverFactory } from './api/cache';
+import { createWasmWorkerDriver } from './api/cache/wasmWorkerDriver';
+import { createCapacitorDriver } from './api/cache/capacitorDriver';
+import { createWebDevices, getDevices, setDevices } from './devices';
+import { Get } from './framework/registry';
+import { installBackKey } from './framework/backKey';
+import { log } from './constant/log';
+import { FCMController } from './controllers/fcmController';
+import { registerRoutes } from './routes';
+import { MyApp } from './app';
+
+export const NOTIFICATION_CHANNEL = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 4,
+  badge: true,
+  sound: true,
+  vibration: true,
+  lights: false,
+};
+
+async function main(): Promise<void> {
+  setDevices(createWebDevices());
+  setCacheDriverFactory(Capacitor.isNativePlatform() ? createCapacitorDriver : createWasmWorkerDriver);
+  const devices = getDevices();
+  void devices.orientation.lockPortrait();
+  await devices.push.initialize();
+  devices.push.setBackgroundMessageHandler(async (message) => {
+    log(JSON.stringify(message.data));
+    log('A bg message just showed up :  ', message.messageId);
+  });
+  if (devices.notifications.hasAndroidImplementation()) {
+    await devices.notifications.createChannel(NOTIFICATION_CHANNEL);
+  }
+  await devices.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  Get.put(new FCMController(), { permanent: true });
+  registerRoutes();
+  installBackKey();
+  document.title = 'Ombrel';
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,131 @@
+/**
+ * `AuthService`: the app-wide holder of the signed-in student, and the three account operations.
+ */
+import { makeObservable, observableRef, action } from 'mobx';
+import { ApiEndpoints } from '../api/apiEndpoints';
+import { simpleGet, simplePostForm } from '../api/http/simpleClient';
+import { getDevices } from '../devices';
+import { log, logError } from '../constant/log';
+import { Utils } from '../constant/utils';
+import { mapFromJson, optString } from '../models/json';
+import { UserData, userDataFromJson } from '../models/userData';
+
+export type AuthResult = 'success' | 'error' | 'fatal';
+
+export class AuthService {
+  userData: UserData;
+
+  constructor(userData: UserData = new UserData()) {
+    this.userData = userData;
+    makeObservable(this, { userData: observableRef, setUserData: action });
+  }
+
+  setUserData(user: UserData): void {
+    this.userData = user;
+  }
+
+  async login(
+    baseUrl: string | null | undefined,
+    centreName: string | null | undefined,
+    email: string,
+    password: string,
+  ): Promise<AuthResult> {
+    try {
+      const base =
+        baseUrl === null || baseUrl === undefined || baseUrl === '' ? ApiEndpoints.baseApi : baseUrl;
+      // The service takes the identifier and password in the query of a GET; every value is
+      // percent-encoded so no sign in either can change the request.
+      const query = new URLSearchParams([
+        ['email', email],
+        ['password', password],
+      ]);
+      const url = `${base}login_v3?${query.toString()}`;
+      log(`${base}login_v3?email=${encodeURIComponent(email)}`);
+      const answer = await simpleGet(url);
+      if (answer.status !== 200) return 'error';
+      const m = mapFromJson(answer.body);
+      if (!('user_id' in m)) return 'error';
+      const user = userDataFromJson(answer.body);
+      const text = (key: string, fallback: string) => optString(m, key) ?? fallback;
+      const serverSettings = {
+        schoolName: text('school_name', ''),
+        networkingLab: text('networking_lab', ''),
+        cyberSecurityLab: text('cybersecurity_lab', ''),
+        appDev: text('app_dev', ''),
+        gameDev: text('gamedevpanel_json', '[]'),
+        machineLearn: text('mlpanel_json', ''),
+        ai: text('aipanel_json', ''),
+      };
+      await Utils.putBaseUrlToLocal(base);
+      Object.assign(Utils, serverSettings);
+      const saved = await Utils.getSavedAccounts();
+      if (!saved.some((c) => c.email === email && c.baseUrl === base)) {
+        await Utils.addItemToSavedAccount(email, password, base, centreName);
+      } else {
+        await Utils.updateSavedAccountPassword(email, base, password);
+      }
+      await Utils.putUserDataToLocal(email, password);
+      try {
+        await ApiEndpoints.getSystemSettingOfSuper();
+      } catch (e) {
+        // The credentials are valid and stored: sign in with the settings we have rather than
+        // reporting a failure that the next start would contradict.
+        logError('system settings failed:', e);
+      }
+      this.setUserData(user);
+      return 'success';
+    } catch (e) {
+      logError('login failed:', e);
+      return 'fatal';
+    }
+  }
+
+  async signUp(
+    rootAddress: string,
+    firstName: string,
+    lastName: string,
+    email: string,
+    password: string,
+    schoolId: number,
+    classId: number,
+  ): Promise<AuthResult> {
+    try {
+      const url = rootAddress + ApiEndpoints.API + 'create_user';
+      log(url);
+      // The form body encodes every field once, as the login's query does.
+      const answer = await simplePostForm(url, [
+        ['first_name', firstName],
+        ['last_name', lastName],
+        ['email', email],
+        ['class_id', String(classId)],
+        ['password', password],
+        ['confirm_password', password],
+        ['school_id', String(schoolId)],
+      ]);
+      if (answer.status !== 200) {
+        Utils.toast('enter valid email');
+        return 'error';
+      }
+      const m = mapFromJson(answer.body);
+      if (m['status'] !== 'success') {
+        const reason = m['error_reason'];
+        Utils.toast(reason === undefined || reason === null ? 'Sign up failed' : String(reason));
+        return 'error';
+      }
+      return 'success';
+    } catch (e) {
+      logError('sign up failed:', e);
+      return 'fatal';
+    }
+  }
+
+  /** Registers the device's push token for the student whose auth token is given. */
+  async getToken(authToken: string | null | undefined): Promise<void> {
+    try {
+      const deviceToken = await getDevices().push.getToken();
+      await ApiEndpoints.sendFCM(authToken ?? '', deviceToken);
+    } catch (e) {
+      logError('push token registration failed:', e);
+    }
+  }
+}

@@ -1,0 +1,164 @@
+/** The phone-and-password login screen. */
+import { useEffect, useRef, useState } from 'react';
+import { Get } from '../../framework/registry';
+import { Nav } from '../../framework/navigator';
+import { getPlatform } from '../../devices/platform';
+import { log } from '../../constant/log';
+import { Utils } from '../../constant/utils';
+import { AuthService } from '../../services/authService';
+import { Icon } from '../../widgets/icons';
+import { NavigationWrapper } from '../home/navigationWrapper';
+import { SavedAccounts } from './savedAccounts';
+import { loginPageExtensions } from './loginPageExtensions';
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function LoginPage() {
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [centreName, setCentreName] = useState('');
+  const [baseAddress, setBaseAddress] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [done, setDone] = useState(false);
+  const phoneRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const blurFields = () => {
+    for (const ref of [phoneRef, passwordRef]) {
+      if (ref.current && document.activeElement === ref.current) ref.current.blur();
+    }
+  };
+
+  const onLogin = async () => {
+    blurFields();
+    if (phone === '') return Utils.toast('Phone is required');
+    if (password === '') return Utils.toast('Password is required');
+    if (phone.length !== 10) return Utils.toast('Phone number is not valid');
+    setBusy(true);
+    const auth = Get.put(new AuthService(), { permanent: true });
+    const result = await auth.login(
+      baseAddress,
+      centreName.trim() !== '' ? centreName : 'Ombrel',
+      phone,
+      password,
+    );
+    if (result === 'success') {
+      log('loggedin');
+      // Register the push token for the student who has just signed in.
+      void auth.getToken(auth.userData.token);
+      if (mounted.current) setDone(true);
+      Utils.toast('Login Successful');
+      await wait(100);
+      void Nav.offAll(NavigationWrapper, { args: { categoryId: auth.userData.categoryId ?? '[-1]' } });
+      return;
+    }
+    if (mounted.current) setBusy(false);
+    Utils.toast(result === 'fatal' ? 'Fatal Error' : 'Credentials are not valid');
+  };
+
+  const openSchoolDialog = () => {
+    blurFields();
+    loginPageExtensions.openSchoolDialog?.({
+      onChosen: (base, name) => {
+        setBaseAddress(base);
+        setCentreName(name);
+      },
+    });
+  };
+
+  const buttonState = done ? 'done' : busy ? 'busy' : 'idle';
+  const showSignUp =
+    getPlatform() === 'android' && Utils.shop && loginPageExtensions.signUpPage !== undefined;
+
+  return (
+    <div className="login-page">
+      <div className="login-content">
+        <img className="login-logo" src={Utils.logo} alt="Ombrel" />
+        <div className="login-card">
+          <label className="field-label" htmlFor="login-phone" style={Utils.subtitle2}>
+            PHONE
+          </label>
+          <div className="field">
+            <Icon name="phone" size={20} color="#777" />
+            <input
+              id="login-phone"
+              ref={phoneRef}
+              type="tel"
+              inputMode="tel"
+              enterKeyHint="next"
+              placeholder="Phone Number"
+              maxLength={10}
+              value={phone}
+              onChange={(e) => setPhone(e.target.value.slice(0, 10))}
+              onKeyDown={(e) => e.key === 'Enter' && passwordRef.current?.focus()}
+              onFocus={() => log('Focus email: true')}
+              onBlur={() => log('Focus email: false')}
+            />
+          </div>
+          <div className="field-counter">{phone.length}/10</div>
+          <label className="field-label" htmlFor="login-password" style={Utils.subtitle2}>
+            PASSWORD
+          </label>
+          <div className="field">
+            <Icon name="lock" size={20} color="#777" />
+            <input
+              id="login-password"
+              ref={passwordRef}
+              type={passwordShown ? 'text' : 'password'}
+              placeholder="Password"
+              autoComplete="current-password"
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && void onLogin()}
+              onFocus={() => log('Focuspassword: true')}
+              onBlur={() => log('Focuspassword: false')}
+            />
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={passwordShown ? 'Hide password' : 'Show password'}
+              onClick={() => setPasswordShown((s) => !s)}
+            >
+              <Icon name={passwordShown ? 'eye' : 'eyeOff'} size={20} color="#777" />
+            </button>
+          </div>
+          {Utils.stateSelectionAvailable && (
+            <button type="button" className="institute-pill" onClick={openSchoolDialog}>
+              {centreName === '' ? 'Select Institute' : centreName}
+            </button>
+          )}
+          <div className="login-button-row">
+            <button
+              type="button"
+              className={`login-button ${buttonState}`}
+              onClick={() => void onLogin()}
+              aria-label={buttonState === 'idle' ? 'LOGIN' : 'Signing in'}
+            >
+              {buttonState === 'idle' ? (
+                <span style={Utils.buttonText}>LOGIN</span>
+              ) : (
+                <span className="spinner white" />
+              )}
+            </button>
+          </div>
+          {showSignUp && (
+            <button type="button" className="sign-up-bar" onClick={() => loginPageExtensions.openSignUp?.()}>
+              SIGN UP
+            </button>
+          )}
+          <button type="button" className="link-button" onClick={() => void Nav.push(SavedAccounts)}>
+            Saved Accounts
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Nav } from '../framework/navigator';
+import { Utils } from '../constant/utils';
+import { Icon } from './icons';
+
+/** The page bar of secondary pages: the small logo centred, a back arrow, optional actions. */
+export function PageBar({
+  actions,
+  onBack,
+  title,
+}: {
+  actions?: ReactNode;
+  onBack?: () => void;
+  title?: ReactNode;
+}) {
+  return (
+    <header className="page-bar">
+      <button type="button" className="icon-button" aria-label="Back" onClick={onBack ?? (() => Nav.back())}>
+        <Icon name="back" color={Utils.buttonColor} />
+      </button>
+      <div className="page-bar-title">{title ?? <img src={Utils.innerLogo} alt="Ombrel" height={50} />}</div>
+      <div className="page-bar-actions">{actions}</div>
+    </header>
+  );
+}

@@ -1,0 +1,17 @@
+// Course catalogue: all classes, and the classes assigned to a student.
+import { INVALID_TOKEN, only, studentByToken } from '../answers.mjs';
+
+export default {
+  categories: only('GET', (_req, { fixtures }) => ({ json: fixtures.categories }), 'name'),
+
+  categories_v4: only(
+    'GET',
+    ({ query }, { fixtures, state }) => {
+      const student = studentByToken(state, query.get('auth_token'));
+      if (!student) return INVALID_TOKEN;
+      const assigned = new Set(student.category_id.map(String));
+      return { json: fixtures.categories.filter((c) => assigned.has(c.id)) };
+    },
+    'name',
+  ),
+};

@@ -1,0 +1,8 @@
+// Route groups of the learning-service stand-in; add a group here to serve its paths.
+import account from './account.mjs';
+import settings from './settings.mjs';
+import catalogue from './catalogue.mjs';
+import institutes from './institutes.mjs';
+import credit from './credit.mjs';
+
+export default [account, settings, catalogue, institutes, credit];

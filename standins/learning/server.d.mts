@@ -1,0 +1,117 @@
+import type { Fixtures } from './fixtures.mjs';
+
+export interface FilePart {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+export interface StandinRequest {
+  method: string;
+  /** 'root' or the institute code whose base was hit. */
+  base: string;
+  path: string;
+  query: URLSearchParams;
+  form: Map<string, string>;
+  files: FilePart[];
+}
+
+export interface StandinAnswer {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+}
+
+export type FailMode = 'status500' | 'malformed' | 'nonjson' | 'hang' | 'off';
+
+export interface FailRule {
+  path: string;
+  mode: FailMode;
+  /** How many requests fail; every one until 'off' when absent. */
+  times?: number;
+  /** Limit the rule to one base ('root' or an institute code). */
+  base?: string;
+  /** For 'malformed': the answer field turned into the number 42 (each route has a default). */
+  field?: string;
+}
+
+export interface LogEntry {
+  base: string;
+  path: string;
+  method: string;
+  /** Secret values ("password", "auth_token", ...) read "***". */
+  query: Record<string, string>;
+  form: Record<string, string>;
+  files: FilePart[];
+  body: 'none' | 'urlencoded' | 'multipart' | 'other';
+}
+
+export interface RequestsReport {
+  /** Keyed '<base>:<path>', e.g. 'greenfield:login_v3'. */
+  counts: Record<string, number>;
+  log: LogEntry[];
+  /** user_id -> last 4 characters of the push token last registered for that student. */
+  pushTokensByUser: Record<string, string>;
+  signUps: { base: string; email: string; passwordForm: 'uri-encoded' | 'plain' | 'indistinguishable' }[];
+}
+
+export interface StudentRecord {
+  user_id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  role: string;
+  validity: number;
+  school_id: string;
+  category_id: number[];
+  token: string;
+  credit: string | null;
+  /** Passwords that sign this student in. */
+  passwords: string[];
+}
+
+export interface ServiceState {
+  students: StudentRecord[];
+  /** Scenario patches over the fixture answers; a null value removes the key. */
+  systemSettings: Record<string, unknown>;
+  appSwitches: Record<string, unknown>;
+  loginExtra: Record<string, unknown>;
+  /** Every create_user as received: the password field exactly as it arrived after form decoding. */
+  signUps: { base: string; email: string; password: string }[];
+  pushTokens: Map<string, string>;
+  counts: Record<string, number>;
+  log: LogEntry[];
+}
+
+export interface ScenarioValues {
+  passwordOf: { phone: string; password: string };
+  /** Merged into the answer; a null value removes the key. */
+  systemSettings: Record<string, unknown>;
+  appSwitches: Record<string, unknown>;
+  loginExtra: Record<string, unknown>;
+}
+
+export interface LearningService {
+  /** Origin without trailing slash, e.g. http://127.0.0.1:8787 */
+  url: string;
+  /** `${url}/api/` */
+  apiBase: string;
+  instituteApiBase(code: string): string;
+  readonly state: ServiceState;
+  readonly fixtures: Fixtures;
+  reset(): void;
+  fail(rule: FailRule): void;
+  requests(): RequestsReport;
+  set<K extends keyof ScenarioValues>(key: K, value: ScenarioValues[K]): void;
+  close(): Promise<void>;
+}
+
+export function startLearningService(options?: { port?: number; host?: string }): Promise<LearningService>;
+
+/** Controls of the most recently started stand-in. */
+export function resetService(): void;
+export function failRoute(rule: FailRule): void;
+export function getRequests(): RequestsReport;
+export function setScenario<K extends keyof ScenarioValues>(key: K, value: ScenarioValues[K]): void;

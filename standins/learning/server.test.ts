@@ -1,0 +1,277 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLearningService, type LearningService } from './server.mjs';
+import { SIGN_IN, STUDENTS } from './fixtures.mjs';
+
+let service: LearningService;
+const [withClass, withoutClass] = STUDENTS;
+
+beforeAll(async () => {
+  service = await startLearningService({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+const loginUrl = (apiBase: string, phone: string, password: string) =>
+  `${apiBase}login_v3?email=${phone}&password=${encodeURIComponent(password)}`;
+const login = async (apiBase: string, phone: string, password: string) =>
+  (await fetch(loginUrl(apiBase, phone, password))).json();
+const control = (name: string, body: unknown) =>
+  fetch(`${service.url}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+const signUpForm = (phone: string, password: string) =>
+  new URLSearchParams({
+    first_name: 'neha',
+    last_name: 'RAO',
+    email: phone,
+    class_id: '-1',
+    password,
+    confirm_password: password,
+    school_id: '12',
+  });
+
+describe('CORS', () => {
+  it('answers preflights with 204 and marks every answer as open to any origin', async () => {
+    const preflight = await fetch(`${service.apiBase}create_user`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('*');
+
+    const answer = await fetch(`${service.apiBase}system_settings`);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('bases', () => {
+  it('answers at the root and at an institute base, counting each separately', async () => {
+    const atRoot = await login(service.apiBase, SIGN_IN.phone, SIGN_IN.password);
+    const atGreenfield = await login(service.instituteApiBase('greenfield'), SIGN_IN.phone, SIGN_IN.password);
+
+    expect(atRoot.school_name).toBe('Tarsel Learning Centre');
+    expect(atGreenfield.school_name).toBe('Greenfield Public School');
+    expect(service.requests().counts).toEqual({ 'root:login_v3': 1, 'greenfield:login_v3': 1 });
+  });
+
+  it.each(['/inst/nowhere/api/login_v3', '/inst/root/api/login_v3', '/login_v3', '/api/no_such_route'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await fetch(`${service.url}${path}`)).status).toBe(404);
+    },
+  );
+
+  it('lists institutes whose base address leads back to their own base', async () => {
+    const karnataka = await (await fetch(`${service.apiBase}schools?state=Karnataka`)).json();
+    const greenfield = karnataka.find((s: { name: string }) => s.name === 'Greenfield Public School');
+
+    expect(greenfield.base_url).toBe(`${service.url}/inst/greenfield/`);
+    expect(karnataka.map((s: { name: string }) => s.name)).toContain('Riverside Academy, Mysuru');
+    expect((await login(`${greenfield.base_url}api/`, SIGN_IN.phone, SIGN_IN.password)).user_id).toBe('101');
+    expect(await (await fetch(`${service.apiBase}schools?state=Goa`)).json()).toEqual([]);
+  });
+});
+
+describe('login_v3', () => {
+  it.each([
+    ['a student with classes', withClass.email, withClass.password, [3, 5]],
+    ['a student without a class', withoutClass.email, withoutClass.password, [-1]],
+  ])('signs in %s', async (_, phone, password, classes) => {
+    const answer = await login(service.apiBase, phone, password);
+    expect(answer).toMatchObject({ email: phone, role: 'student', category_id: classes });
+    expect(typeof answer.token).toBe('string');
+    expect(answer).not.toHaveProperty('password');
+    expect(answer).not.toHaveProperty('passwords');
+  });
+
+  it.each([
+    ['a wrong password', SIGN_IN.phone, 'secret12'],
+    ['an unknown phone', '9000000000', SIGN_IN.password],
+  ])('refuses %s with status 200 and no user_id', async (_, phone, password) => {
+    const response = await fetch(loginUrl(service.apiBase, phone, password));
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'error', message: 'Invalid credentials' });
+  });
+});
+
+describe('failure modes', () => {
+  const loginAt = () => fetch(loginUrl(service.apiBase, SIGN_IN.phone, SIGN_IN.password));
+
+  it.each([
+    ['status500', 500, 'text/html'],
+    ['nonjson', 200, 'text/html'],
+  ])('%s answers %i with an HTML page', async (mode, status, type) => {
+    await control('fail', { path: 'login_v3', mode });
+    const response = await loginAt();
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    await expect(response.clone().json()).rejects.toThrow();
+  });
+
+  it.each([
+    ['login_v3', undefined, 'first_name'],
+    ['login_v3', 'user_id', 'user_id'],
+  ])('malformed turns a text field of %s into a number', async (path, field, spoiled) => {
+    service.fail({ path, mode: 'malformed', field });
+    const answer = await (await loginAt()).json();
+    expect(answer[spoiled]).toBe(42);
+    expect(answer.email).toBe(SIGN_IN.phone);
+  });
+
+  it('fails only as many times as asked, and off ends a failure', async () => {
+    service.fail({ path: 'login_v3', mode: 'status500', times: 1 });
+    expect((await loginAt()).status).toBe(500);
+    expect((await loginAt()).status).toBe(200);
+
+    service.fail({ path: 'login_v3', mode: 'status500' });
+    service.fail({ path: 'login_v3', mode: 'off' });
+    expect((await loginAt()).status).toBe(200);
+  });
+
+  it('limits a failure to the base it names', async () => {
+    service.fail({ path: 'login_v3', mode: 'status500', base: 'greenfield' });
+    expect((await loginAt()).status).toBe(200);
+    expect(
+      (await fetch(loginUrl(service.instituteApiBase('greenfield'), SIGN_IN.phone, SIGN_IN.password))).status,
+    ).toBe(500);
+  });
+
+  it('hang leaves the request unanswered while others are served', async () => {
+    service.fail({ path: 'system_settings', mode: 'hang' });
+    const abort = new AbortController();
+    let settled = false;
+    const hanging = fetch(`${service.apiBase}system_settings`, { signal: abort.signal }).finally(() => {
+      settled = true;
+    });
+
+    expect((await loginAt()).status).toBe(200);
+    expect(service.requests().counts['root:system_settings']).toBe(1);
+    expect(settled).toBe(false);
+    abort.abort();
+    await expect(hanging).rejects.toThrow();
+  });
+
+  it('rejects unknown modes', async () => {
+    expect((await control('fail', { path: 'login_v3', mode: 'explode' })).status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  it('counts and logs requests with every secret redacted, and resets to nothing', async () => {
+    await login(service.apiBase, SIGN_IN.phone, SIGN_IN.password);
+    const form = new FormData();
+    form.append('auth_token', withClass.token);
+    form.append('android_token', 'device-push-token-7Q2z');
+    await fetch(`${service.instituteApiBase('lotus')}UpdateAndroidToken`, { method: 'POST', body: form });
+    await fetch(`${service.apiBase}create_user`, {
+      method: 'POST',
+      body: signUpForm('9000000001', 'hidden%40pw'),
+    });
+
+    const report = (await (await fetch(`${service.url}/__control/requests`)).json()) as ReturnType<
+      LearningService['requests']
+    >;
+    expect(report.counts).toEqual({
+      'root:login_v3': 1,
+      'lotus:UpdateAndroidToken': 1,
+      'root:create_user': 1,
+    });
+    expect(report.log[0].query).toEqual({ email: SIGN_IN.phone, password: '***' });
+    expect(report.log[1]).toMatchObject({
+      body: 'multipart',
+      form: { auth_token: '***', android_token: '***' },
+    });
+    expect(report.log[2].form).toMatchObject({
+      password: '***',
+      confirm_password: '***',
+      first_name: 'neha',
+    });
+    expect(report.pushTokensByUser).toEqual({ [withClass.user_id]: '7Q2z' });
+
+    const text = JSON.stringify(report);
+    for (const secret of [SIGN_IN.password, withClass.token, 'device-push-token', 'hidden']) {
+      expect(text).not.toContain(secret);
+    }
+
+    await control('reset', {});
+    expect(service.requests()).toMatchObject({ counts: {}, log: [], pushTokensByUser: {}, signUps: [] });
+  });
+
+  it('parses multipart text fields and file parts', async () => {
+    const form = new FormData();
+    form.append('auth_token', withClass.token);
+    form.append('note', 'नमस्ते\r\n--not a boundary');
+    form.append('empty', '');
+    form.append('file', new Blob(['hello'], { type: 'text/plain' }), 'work.txt');
+    await fetch(`${service.apiBase}UpdateAndroidToken`, { method: 'POST', body: form });
+
+    const [entry] = service.requests().log;
+    expect(entry.form).toEqual({ auth_token: '***', note: 'नमस्ते\r\n--not a boundary', empty: '' });
+    expect(entry.files).toEqual([
+      { field: 'file', filename: 'work.txt', contentType: 'text/plain', size: 5 },
+    ]);
+  });
+});
+
+describe('create_user', () => {
+  it('accepts a URI-encoded password, signs the student in with the typed one and records what arrived', async () => {
+    const typed = 'p@ss word';
+    const response = await fetch(`${service.apiBase}create_user`, {
+      method: 'POST',
+      body: signUpForm('9000000001', encodeURIComponent(typed)),
+    });
+
+    expect(await response.json()).toEqual({ status: 'success' });
+    expect(await login(service.apiBase, '9000000001', typed)).toMatchObject({
+      first_name: 'neha',
+      category_id: [-1],
+    });
+    expect(service.state.signUps[0].password).toBe(encodeURIComponent(typed));
+    expect(service.requests().signUps).toEqual([
+      { base: 'root', email: '9000000001', passwordForm: 'uri-encoded' },
+    ]);
+  });
+
+  it.each([
+    ['an already registered phone', signUpForm(SIGN_IN.phone, 'abc'), 'Phone number already registered'],
+    [
+      'differing passwords',
+      new URLSearchParams({ ...Object.fromEntries(signUpForm('9000000002', 'a')), confirm_password: 'b' }),
+      'Passwords do not match',
+    ],
+  ])('refuses %s', async (_, body, reason) => {
+    const answer = await (await fetch(`${service.apiBase}create_user`, { method: 'POST', body })).json();
+    expect(answer).toEqual({ status: 'error', error_reason: reason });
+  });
+});
+
+describe('scenario switches', () => {
+  it('changes a password', async () => {
+    await control('set', { key: 'passwordOf', value: { phone: SIGN_IN.phone, password: 'fresh-one' } });
+    expect((await login(service.apiBase, SIGN_IN.phone, SIGN_IN.password)).status).toBe('error');
+    expect((await login(service.apiBase, SIGN_IN.phone, 'fresh-one')).user_id).toBe('101');
+  });
+
+  it('merges settings into the answers, a null value removing the key', async () => {
+    service.set('systemSettings', { check_for_update: null, live_class_type: '1' });
+    service.set('loginExtra', { validity: null, school_logo: 'logo.png' });
+
+    const settings = await (await fetch(`${service.apiBase}system_settings`)).json();
+    expect(settings).not.toHaveProperty('check_for_update');
+    expect(settings.live_class_type).toBe('1');
+    const answer = await login(service.apiBase, SIGN_IN.phone, SIGN_IN.password);
+    expect(answer).not.toHaveProperty('validity');
+    expect(answer.school_logo).toBe('logo.png');
+  });
+
+  it('rejects unknown keys', async () => {
+    expect((await control('set', { key: 'nope', value: 1 })).status).toBe(400);
+  });
+});
+
+describe('get_credit', () => {
+  it.each([
+    ['a student with credit', withClass.token, { status: 'success', data: { credit: '150' } }],
+    ['a student without credit', withoutClass.token, null],
+    ['an unknown token', 'nope', { status: 'error', message: 'Invalid auth token' }],
+  ])('answers %s', async (_, token, expected) => {
+    expect(await (await fetch(`${service.apiBase}get_credit?auth_token=${token}`)).json()).toEqual(expected);
+  });
+});
