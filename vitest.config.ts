@@ -9,5 +9,6 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'standins/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    silent: 'passed-only',
   },
 });

@@ -22,5 +22,4 @@ export CHROMIUM_PATH="$CHROMIUM"
 npm run lint
 npm run typecheck
 npx vitest run
-APP_TEST_HOOKS=1 npx vite build --logLevel warn
-npx playwright test
+bash scripts/e2e.sh

@@ -27,4 +27,12 @@ export class ApiEndpoints {
   static getSystemSettingOfSuper = settings.getSystemSettingOfSuper;
   static getStatus = settings.getStatus;
   static sendFCM = settings.sendFCM;
+
+  // Catalogue and course progress.
+
+  // Live classes, classroom and institutes.
+
+  // Quizzes, flash cards and charts.
+
+  // Code files, credit and payments.
 }

@@ -149,8 +149,8 @@ export class PageNavigator {
   back(result?: unknown): void {
     if (!this.canPop()) return;
     const top = this.stack[this.stack.length - 1];
-    this.setStack(this.stack.slice(0, -1));
     top.settle(result);
+    this.setStack(this.stack.slice(0, -1));
     this.notify({ kind: 'pop', route: top });
   }
 

@@ -1,0 +1,163 @@
+import { expect, login, openAtLogin, standIn, STUDENT, test, toast, UNASSIGNED } from './support';
+
+test.describe('first start', () => {
+  test('shows the introduction once, then the login page', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: "Let's begin" })).toBeVisible();
+    await page.getByRole('button', { name: "Let's begin" }).click();
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeInViewport();
+    await page.getByTestId('next button').click(); // coding page -> certificates
+    await expect(page.getByRole('heading', { name: 'Certificates' })).toBeInViewport();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByTestId('Sign Up button')).toHaveText('Get Started');
+    await page.getByTestId('Sign Up button').click();
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    expect(await standIn.count('root:app_switches')).toBe(1);
+
+    await page.reload();
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    await expect(page.getByRole('button', { name: "Let's begin" })).toHaveCount(0);
+  });
+});
+
+test.describe('login', () => {
+  test('checks the form and reports failures, the button coming back each time', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openAtLogin(page);
+    const cases: Array<[string, string, string]> = [
+      ['', '', 'Phone is required'],
+      ['98765', '', 'Password is required'],
+      ['98765', 'x', 'Phone number is not valid'],
+      [STUDENT.phone, 'wrong-password', 'Credentials are not valid'],
+    ];
+    for (const [phone, password, message] of cases) {
+      await page.getByPlaceholder('Phone Number').fill(phone);
+      await page.getByPlaceholder('Password').fill(password);
+      await page.getByRole('button', { name: 'LOGIN' }).click();
+      await toast(page, message);
+      await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    }
+    await standIn.fail({ path: 'login_v3', mode: 'nonjson' });
+    await page.getByPlaceholder('Password').fill(STUDENT.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await toast(page, 'Fatal Error');
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  });
+
+  test('opens the shell on the home tab for a student with classes, and registers that student’s push token', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openAtLogin(page);
+    await login(page);
+    await toast(page, 'Login Successful');
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Shop' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible();
+    await expect.poll(async () => (await standIn.requests()).pushTokensByUser['101']).toBeTruthy();
+  });
+
+  test('opens the shop tab for a student without a class', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await openAtLogin(page);
+    await login(page, UNASSIGNED.phone, UNASSIGNED.password);
+    await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('signs in silently at the next start, and keeps the credentials when the service refuses them', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openAtLogin(page);
+    await login(page);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+    await page.reload();
+    await toast(page, 'Login Successful');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+    await standIn.set('passwordOf', { phone: STUDENT.phone, password: 'changed-elsewhere' });
+    await page.reload();
+    await toast(page, 'Login Failed');
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+
+    await standIn.set('passwordOf', { phone: STUDENT.phone, password: STUDENT.password });
+    await page.reload();
+    await toast(page, 'Login Successful');
+  });
+});
+
+test.describe('saved accounts', () => {
+  test('lists the accounts by phone, switches with a tap and deletes after confirming', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openAtLogin(page);
+    await page.getByRole('button', { name: 'Saved Accounts' }).click();
+    await expect(page.getByText('No Saved Accounts')).toBeVisible();
+    await expect(page.getByText('Credentials are automatically saved when You Login')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await login(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Saved Accounts' }).click();
+    await expect(page.getByText(STUDENT.phone)).toBeVisible();
+    await expect(page.getByText(STUDENT.password)).toHaveCount(0);
+
+    await page.getByRole('button', { name: `Delete ${STUDENT.phone}` }).click();
+    await expect(page.getByText('Delete Saved Account')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText(STUDENT.phone)).toBeVisible();
+
+    await page.getByText(STUDENT.phone).click();
+    await toast(page, 'Login Successful');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  });
+
+  test('deleting the only account shows the empty list', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await openAtLogin(page);
+    await login(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Saved Accounts' }).click();
+    await page.getByRole('button', { name: `Delete ${STUDENT.phone}` }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText('No Saved Accounts')).toBeVisible();
+  });
+});
+
+test.describe('profile tab', () => {
+  test('shows the name, clears the cache and logs out for good', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await openAtLogin(page);
+    await login(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const profile = page.getByRole('region', { name: 'Profile' });
+    await expect(profile.getByText('Asha Verma')).toBeVisible();
+
+    await profile.getByRole('button', { name: 'Clear app cahe' }).click();
+    await expect(page.getByText('Are you sure you want to clear app cache?')).toBeVisible();
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await toast(page, 'All cached cleared');
+
+    await profile.getByRole('button', { name: 'Log Out' }).click();
+    await expect(page.getByText('Would you like to Logout?')).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    await page.reload();
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+  });
+});

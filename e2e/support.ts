@@ -1,0 +1,88 @@
+/** Shared helpers of the browser tests: stand-in controls and the console watch. */
+import { expect, test as base, type Page } from '@playwright/test';
+
+const slot = Number(process.env.E2E_SLOT ?? '0');
+export const SERVICE = `http://127.0.0.1:${8787 + slot * 10}`;
+export const CHAT = `http://127.0.0.1:${8790 + slot * 10}`;
+export const STUDENT = {
+  phone: '9876543210',
+  password: 'secret123',
+  token: 'a91f3c07d2e84b6f9c1d5e2a7b3f0c48',
+};
+export const UNASSIGNED = {
+  phone: '9123456780',
+  password: 'secret123',
+  token: '5be27d90c4a14f83a6e0d1b9f27c3e65',
+};
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${SERVICE}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return res.json();
+}
+
+export const standIn = {
+  reset: () => control('reset', {}),
+  fail: (rule: { path: string; mode: string; times?: number; base?: string }) => control('fail', rule),
+  set: (key: string, value: unknown) => control('set', { key, value }),
+  requests: () =>
+    control('requests') as Promise<{
+      counts: Record<string, number>;
+      log: Array<{
+        base: string;
+        path: string;
+        method: string;
+        query: Record<string, string>;
+        form: Record<string, string>;
+      }>;
+      pushTokensByUser: Record<string, string>;
+    }>,
+  count: async (key: string) => (await standIn.requests()).counts[key] ?? 0,
+};
+
+/** Every console line of the page, to check that no secret is ever printed. */
+export const test = base.extend<{ consoleLines: string[] }>({
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await standIn.reset();
+    await use(lines);
+    const secrets = [STUDENT.password, STUDENT.token, UNASSIGNED.token];
+    const pushToken = await page
+      .evaluate(() => (window as { __ombrelPush?: { token: string | null } }).__ombrelPush?.token ?? null)
+      .catch(() => null);
+    if (pushToken) secrets.push(pushToken);
+    for (const line of lines)
+      for (const s of secrets) expect(line, 'console line holds a secret').not.toContain(s);
+    // The plain key-value store (localStorage on the web) holds no secret either.
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage })).catch(() => '');
+    for (const s of secrets) expect(plain, 'plain store holds a secret').not.toContain(s);
+  },
+});
+export { expect };
+
+export async function login(page: Page, phone = STUDENT.phone, password = STUDENT.password): Promise<void> {
+  await page.getByPlaceholder('Phone Number').fill(phone);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+export async function toast(page: Page, text: string): Promise<void> {
+  await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
+}
+
+/** A fresh device with the introduction already seen. */
+export async function openAtLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText("Let's begin").or(page.getByPlaceholder('Phone Number'))).toBeVisible();
+  if (await page.getByText("Let's begin").isVisible()) {
+    await page.getByRole('button', { name: "Let's begin" }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByTestId('Sign Up button').click();
+  }
+  await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+}

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, PageStackView, usePut, useRouteArgs } from './navigator';
+import { overlay, OverlayHost } from './overlay';
+import { Get } from './registry';
+
+class Counter {
+  starts = 0;
+  closes = 0;
+  onInit() {
+    this.starts += 1;
+  }
+  onClose() {
+    this.closes += 1;
+  }
+}
+class Other {}
+
+const PageA = () => <div>page A</div>;
+function PageB() {
+  const counter = usePut(() => new Counter());
+  const args = useRouteArgs();
+  return (
+    <div>
+      page B {String(args['id'] ?? '')} {counter.starts}
+    </div>
+  );
+}
+
+beforeEach(() => {
+  Nav.reset();
+  Get.reset();
+  overlay.reset();
+});
+
+describe('controller registry', () => {
+  it('keeps the first instance of a type and runs its start hook once', () => {
+    const first = Get.put(new Counter());
+    const second = Get.put(new Counter(), { permanent: true });
+    expect(second).toBe(first);
+    expect(first.starts).toBe(1);
+    expect(() => Get.find(Other)).toThrow(/not registered/);
+  });
+
+  it('ends a non-permanent registration with its page, and keeps a permanent one', async () => {
+    void Nav.push(PageA);
+    const owned = Get.put(new Counter());
+    const kept = Get.put(new Other(), { permanent: true });
+    void Nav.push(PageB);
+    Nav.back();
+    expect(Get.isRegistered(Counter)).toBe(true); // owned by page A, still open
+    void Nav.offAll(PageB);
+    expect(Get.isRegistered(Counter)).toBe(false);
+    expect(owned.closes).toBe(1);
+    expect(Get.find(Other)).toBe(kept);
+  });
+});
+
+describe('page stack', () => {
+  it('skips a push of the page type on top and answers the popped result', async () => {
+    void Nav.push(PageA);
+    const result = Nav.push(PageB);
+    await expect(Nav.push(PageB)).resolves.toBeUndefined();
+    expect(Nav.stack).toHaveLength(2);
+    Nav.back('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('replaces the whole stack, keeping the pages a rule accepts', () => {
+    void Nav.push(PageA);
+    void Nav.push(PageB);
+    void Nav.offAll(PageB, { keep: (_r, i) => i === 0 });
+    expect(Nav.stack.map((r) => r.page)).toEqual([PageA, PageB]);
+    Nav.back();
+    Nav.back(); // never pops the last page
+    expect(Nav.stack.map((r) => r.page)).toEqual([PageA]);
+  });
+
+  it('renders only the top page, with its route arguments, keeping pages below mounted', () => {
+    render(<PageStackView />);
+    act(() => void Nav.push(PageA));
+    act(() => void Nav.push(PageB, { args: { id: '42' } }));
+    expect(screen.getByText(/page B 42 1/)).toBeVisible();
+    expect(screen.getByText('page A', { selector: 'div' })).not.toBeVisible();
+  });
+});
+
+describe('overlay', () => {
+  it('stacks loading overlays, closes them all at once and on every navigation', () => {
+    overlay.showLoading();
+    overlay.showLoading();
+    overlay.closeLoading();
+    expect(overlay.loadingCount).toBe(0);
+    overlay.showLoading();
+    void Nav.push(PageA);
+    expect(overlay.loadingCount).toBe(0);
+  });
+
+  it('shows one toast at a time for two seconds', () => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => overlay.showToast('first'));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => overlay.showToast('second'));
+    act(() => vi.advanceTimersByTime(1500));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.queryByRole('status')).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('keeps an animated dialog across page changes and lets it swallow the back key; a new one replaces it', () => {
+    vi.useFakeTimers();
+    overlay.showDialog(() => 'one');
+    void Nav.push(PageA);
+    expect(overlay.dialog).not.toBeNull();
+    expect(overlay.consumesBack()).toBe(true);
+    overlay.showDialog(() => 'two');
+    act(() => vi.advanceTimersByTime(400));
+    expect(overlay.dialog?.build(() => undefined)).toBe('two');
+    vi.useRealTimers();
+  });
+});
