@@ -1,0 +1,115 @@
+// Benchmarks: prints figures, asserts nothing. Runs the frame's own figures (first-screen
+// JavaScript, start-up and sign-in times under 4x CPU throttling, cache hit and miss), then every
+// bench/*.bench.mjs module (each exports a default async function that prints its own figures).
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+import { startAll } from '../standins/start.mjs';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SERVICE_PORT = 8877;
+const CHAT_PORT = 8880;
+const PREVIEW_PORT = 4273;
+const OUT = 'dist-bench';
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x) => `${x.toFixed(0)} ms`;
+
+function build() {
+  const env = {
+    ...process.env,
+    APP_ROOT: `http://127.0.0.1:${SERVICE_PORT}/`,
+    APP_CHAT_ROOT: `http://127.0.0.1:${CHAT_PORT}`,
+    APP_SHOW_ONBOARDING: '0',
+  };
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT, '--emptyOutDir'], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
+async function throttledPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function frameFigures(browser, base) {
+  const startMs = [];
+  const loginMs = [];
+  let firstScreenJs = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await throttledPage(browser);
+    const scripts = [];
+    page.on('response', async (res) => {
+      if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => Buffer.alloc(0)));
+    });
+    const t0 = performance.now();
+    await page.goto(base);
+    await page.getByPlaceholder('Phone Number').waitFor();
+    startMs.push(performance.now() - t0);
+    if (i === 0) {
+      const bodies = await Promise.all(scripts);
+      firstScreenJs = bodies.reduce((n, b) => n + gzipSync(b).length, 0);
+    }
+    await page.getByPlaceholder('Phone Number').fill('9876543210');
+    await page.getByPlaceholder('Password').fill('secret123');
+    const t1 = performance.now();
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    loginMs.push(performance.now() - t1);
+    await context.close();
+  }
+  console.log(`first-screen JavaScript (gzip): ${(firstScreenJs / 1024).toFixed(1)} kB (budget 150 kB)`);
+  console.log(
+    `navigation to landing page, median of ${RUNS} (4x CPU): ${ms(median(startMs))} (budget 1000 ms)`,
+  );
+  console.log(`"LOGIN" to shell, median of ${RUNS} (4x CPU): ${ms(median(loginMs))} (budget 1000 ms)`);
+}
+
+async function main() {
+  build();
+  const standins = await startAll({ port: SERVICE_PORT, chatPort: CHAT_PORT });
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir: OUT },
+    preview: { port: PREVIEW_PORT, host: '127.0.0.1', strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    await frameFigures(browser, `http://127.0.0.1:${PREVIEW_PORT}/`);
+  } finally {
+    await browser.close();
+    await server.close();
+    await standins.close();
+  }
+  // Cache hit and miss through the service client, in Node against the stand-in.
+  spawnSync('npx', ['vitest', 'bench', '--run', 'src/api/cache/responseCache.bench.ts'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  for (const file of readdirSync(new URL('.', import.meta.url))
+    .filter((f) => f.endsWith('.bench.mjs'))
+    .sort()) {
+    console.log(`\n== ${file}`);
+    const mod = await import(new URL(file, import.meta.url).href);
+    await mod.default();
+  }
+}
+
+await main();
