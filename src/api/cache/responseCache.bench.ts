@@ -14,15 +14,27 @@ beforeAll(async () => {
   await resetApp();
   service = await startStandIn();
   await seedEntries(await getResponseCache(), 1000);
-  await ApiEndpoints.getCachingClient().request({ method: 'GET', url, options: ApiEndpoints.cacheOptions(false) });
+  await ApiEndpoints.getCachingClient().request({
+    method: 'GET',
+    url,
+    options: ApiEndpoints.cacheOptions(false),
+  });
 });
 afterAll(() => stopStandIn(service));
 
 describe('response cache with 1,000 entries', () => {
   bench('cache hit', async () => {
-    await ApiEndpoints.getCachingClient().request({ method: 'GET', url, options: ApiEndpoints.cacheOptions(false) });
+    await ApiEndpoints.getCachingClient().request({
+      method: 'GET',
+      url,
+      options: ApiEndpoints.cacheOptions(false),
+    });
   });
   bench('cache miss (network, then stored)', async () => {
-    await ApiEndpoints.getCachingClient().request({ method: 'GET', url, options: ApiEndpoints.cacheOptions(true) });
+    await ApiEndpoints.getCachingClient().request({
+      method: 'GET',
+      url,
+      options: ApiEndpoints.cacheOptions(true),
+    });
   });
 });
