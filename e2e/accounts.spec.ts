@@ -161,3 +161,92 @@ test.describe('profile tab', () => {
     await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
   });
 });
+
+test.describe('device stores and switches', () => {
+  test('keeps the credentials encrypted at rest', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await openAtLogin(page);
+    await login(page);
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    const atRest = await page.evaluate(async () => {
+      const names = (await indexedDB.databases()).map((d) => d.name ?? '');
+      const dump: string[] = [];
+      for (const name of names) {
+        const db = await new Promise<IDBDatabase>((ok, fail) => {
+          const r = indexedDB.open(name);
+          r.onsuccess = () => ok(r.result);
+          r.onerror = () => fail(r.error);
+        });
+        for (const store of Array.from(db.objectStoreNames)) {
+          const all = await new Promise<unknown[]>((ok) => {
+            const r = db.transaction(store).objectStore(store).getAll();
+            r.onsuccess = () => ok(r.result);
+          });
+          for (const v of all) {
+            const bytes = (v as { data?: ArrayBuffer })?.data;
+            dump.push(bytes instanceof ArrayBuffer ? new TextDecoder().decode(bytes) : JSON.stringify(v));
+          }
+        }
+        db.close();
+      }
+      return dump.join('\n');
+    });
+    expect(atRest.length).toBeGreaterThan(0);
+    expect(atRest).not.toContain(STUDENT.password);
+    expect(atRest).not.toContain(STUDENT.phone);
+  });
+
+  test('the introduction turns the shop off when the app switch says so', async ({ page, consoleLines }) => {
+    void consoleLines;
+    // The stand-in root is not the full edition's, so the junior edition's Android switch counts.
+    await standIn.set('appSwitches', { android_apk_tsl: '0' });
+    await openAtLogin(page);
+    await login(page, UNASSIGNED.phone, UNASSIGNED.password);
+    await expect(page.getByRole('tab')).toHaveText(['Home', 'Profile']);
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('changes the profile photo through the gallery and the cropper, and shares the app', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openAtLogin(page);
+    await login(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const profile = page.getByRole('region', { name: 'Profile' });
+
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByRole('button', { name: 'Change photo' }).click();
+    await (await chooser).setFiles('public/images/slide2.png');
+    await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Done' }).click();
+    await expect(profile.getByRole('img', { name: 'Profile' })).toBeVisible();
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(profile.getByRole('img', { name: 'Profile' })).toBeVisible();
+    // The avatar of the Home tab offers to update it.
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('region', { name: 'Home' }).getByRole('button', { name: 'Profile menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Update Photo' })).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await profile.getByRole('button', { name: 'Share the app' }).click();
+    const shared = await page.evaluate(
+      () => (window as { __ombrelShare?: Array<{ text?: string }> }).__ombrelShare,
+    );
+    expect(shared?.[0]?.text).toMatch(/^Download the Ombrel app from Appstore\n https:\/\//);
+  });
+
+  test('the avatar menu logs out without clearing the cache', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await openAtLogin(page);
+    await login(page);
+    await page.getByRole('region', { name: 'Home' }).getByRole('button', { name: 'Profile menu' }).click();
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'All cached cleared' })).toHaveCount(0);
+  });
+});

@@ -18,6 +18,13 @@ export function ProfileButton({ size }: { size: number }) {
     };
   }, []);
 
+  useEffect(() => {
+    if (!menuOpen) return;
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && setMenuOpen(false);
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [menuOpen]);
+
   const changePhoto = async () => {
     setMenuOpen(false);
     const picked = await pickAndCropPhoto();

@@ -14,20 +14,17 @@ export async function pickAndCropPhoto(): Promise<string | null> {
   if (!picked) return null;
   const cropped = await new Promise<Blob | null>((resolve) => {
     void Nav.openDialog(() => (
-      <div className="cropper-surface">
-        <div className="cropper-title">Cropper</div>
-        <CircularCropper
-          image={picked}
-          onDone={(jpeg) => {
-            Nav.back();
-            resolve(jpeg);
-          }}
-          onCancel={() => {
-            Nav.back();
-            resolve(null);
-          }}
-        />
-      </div>
+      <CircularCropper
+        image={picked}
+        onDone={(jpeg) => {
+          Nav.back();
+          resolve(jpeg);
+        }}
+        onCancel={() => {
+          Nav.back();
+          resolve(null);
+        }}
+      />
     ));
   });
   if (!cropped) return null;
