@@ -1,4 +1,15 @@
-import { expect, login, openAtLogin, standIn, STUDENT, test, toast, UNASSIGNED } from './support';
+import {
+  expect,
+  login,
+  logOutFromProfile,
+  openAtLogin,
+  signIn,
+  standIn,
+  STUDENT,
+  test,
+  toast,
+  UNASSIGNED,
+} from './support';
 
 test.describe('first start', () => {
   test('shows the introduction once, then the login page', async ({ page, consoleLines }) => {
@@ -74,9 +85,7 @@ test.describe('login', () => {
     consoleLines,
   }) => {
     void consoleLines;
-    await openAtLogin(page);
-    await login(page);
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await signIn(page);
 
     await page.reload();
     await toast(page, 'Login Successful');
@@ -106,9 +115,7 @@ test.describe('saved accounts', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await login(page);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Log Out' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await logOutFromProfile(page);
     await page.getByRole('button', { name: 'Saved Accounts' }).click();
     await expect(page.getByText(STUDENT.phone)).toBeVisible();
     await expect(page.getByText(STUDENT.password)).toHaveCount(0);
@@ -127,9 +134,7 @@ test.describe('saved accounts', () => {
     void consoleLines;
     await openAtLogin(page);
     await login(page);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Log Out' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await logOutFromProfile(page);
     await page.getByRole('button', { name: 'Saved Accounts' }).click();
     await page.getByRole('button', { name: `Delete ${STUDENT.phone}` }).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
@@ -165,9 +170,7 @@ test.describe('profile tab', () => {
 test.describe('device stores and switches', () => {
   test('keeps the credentials encrypted at rest', async ({ page, consoleLines }) => {
     void consoleLines;
-    await openAtLogin(page);
-    await login(page);
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await signIn(page);
     const atRest = await page.evaluate(async () => {
       const names = (await indexedDB.databases()).map((d) => d.name ?? '');
       const dump: string[] = [];

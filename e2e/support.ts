@@ -86,3 +86,18 @@ export async function openAtLogin(page: Page): Promise<void> {
   }
   await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
 }
+
+/** Signs in from a fresh device and waits for the shell. */
+export async function signIn(page: Page, phone = STUDENT.phone, password = STUDENT.password): Promise<void> {
+  await openAtLogin(page);
+  await login(page, phone, password);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+/** Logs out through the profile tab's dialog. */
+export async function logOutFromProfile(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('region', { name: 'Profile' }).getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+}

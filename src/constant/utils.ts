@@ -6,8 +6,29 @@ import type { AuthService } from '../services/authService';
 import { overlay } from '../framework/overlay';
 import { buildSettings } from './buildSettings';
 import { showCustomDialog, showDialogV2 } from './dialogs';
+import { homeTabsNavigation } from './homeRouting';
 import * as store from './localStore';
 import { theme } from './theme';
+
+/** The built-in values of the settings that the service's answers overwrite while the app runs. */
+const serverDefaults = {
+  shop: true,
+  enablePayment: true,
+  razorpayKey: buildSettings.razorpayKey as string | undefined,
+  isUpdateAvailable: '',
+  enableFlashCard: '',
+  test_platform_enable: '',
+  schoolName: '',
+  networkingLab: '',
+  cyberSecurityLab: '',
+  appDev: '',
+  gameDev: '[]',
+  machineLearn: '',
+  ai: '[]',
+  homeTab1: ['My Courses', 'Live Classes', 'Progress'] as readonly string[],
+  homeTab2: ['Notices', 'Blogs', 'Timetable'] as readonly string[],
+  homeTab3: ['Homework', 'Online Test'] as readonly string[],
+};
 
 export class Utils {
   // Build-time settings.
@@ -21,25 +42,25 @@ export class Utils {
   static readonly innerLogo = 'images/innerlogo.png';
 
   // Server-set switches: built-in values until the service's answers overwrite them.
-  static shop = true;
-  static enablePayment = true;
-  static razorpayKey: string | undefined = buildSettings.razorpayKey;
-  static isUpdateAvailable = '';
-  static enableFlashCard = '';
-  static test_platform_enable = '';
-  static schoolName = '';
-  static networkingLab = '';
-  static cyberSecurityLab = '';
-  static appDev = '';
-  static gameDev = '[]';
-  static machineLearn = '';
-  static ai = '[]';
+  static shop = serverDefaults.shop;
+  static enablePayment = serverDefaults.enablePayment;
+  static razorpayKey: string | undefined = serverDefaults.razorpayKey;
+  static isUpdateAvailable = serverDefaults.isUpdateAvailable;
+  static enableFlashCard = serverDefaults.enableFlashCard;
+  static test_platform_enable = serverDefaults.test_platform_enable;
+  static schoolName = serverDefaults.schoolName;
+  static networkingLab = serverDefaults.networkingLab;
+  static cyberSecurityLab = serverDefaults.cyberSecurityLab;
+  static appDev = serverDefaults.appDev;
+  static gameDev = serverDefaults.gameDev;
+  static machineLearn = serverDefaults.machineLearn;
+  static ai = serverDefaults.ai;
 
   // Home-grid label lists.
-  static homeTab1: readonly string[] = ['My Courses', 'Live Classes', 'Progress'];
+  static homeTab1 = serverDefaults.homeTab1;
   static readonly homeTabNoshop: readonly string[] = ['Live Classes', 'Progress'];
-  static homeTab2: readonly string[] = ['Notices', 'Blogs', 'Timetable'];
-  static homeTab3: readonly string[] = ['Homework', 'Online Test'];
+  static homeTab2 = serverDefaults.homeTab2;
+  static homeTab3 = serverDefaults.homeTab3;
 
   // Theme.
   static readonly themeColor = theme.themeColor;
@@ -67,6 +88,7 @@ export class Utils {
   }
   static showCustomDialog = showCustomDialog;
   static showDialogV2 = showDialogV2;
+  static homeTabsNavigation = (label: string, liveClassType: string) => homeTabsNavigation(label, liveClassType);
 
   /** The signed-in student's display name: first and last name, each word capitalised. */
   static getUserName(authService: AuthService): string {
@@ -101,22 +123,7 @@ export class Utils {
 
   /** Tests start every run from the built-in values. */
   static resetServerSettings(): void {
-    Utils.shop = true;
-    Utils.enablePayment = true;
-    Utils.razorpayKey = buildSettings.razorpayKey;
-    Utils.isUpdateAvailable = '';
-    Utils.enableFlashCard = '';
-    Utils.test_platform_enable = '';
-    Utils.schoolName = '';
-    Utils.networkingLab = '';
-    Utils.cyberSecurityLab = '';
-    Utils.appDev = '';
-    Utils.gameDev = '[]';
-    Utils.machineLearn = '';
-    Utils.ai = '[]';
-    Utils.homeTab1 = ['My Courses', 'Live Classes', 'Progress'];
-    Utils.homeTab2 = ['Notices', 'Blogs', 'Timetable'];
-    Utils.homeTab3 = ['Homework', 'Online Test'];
+    Object.assign(Utils, serverDefaults);
   }
 }
 

@@ -48,8 +48,7 @@ export class Overlay {
       closeDialog: action,
       showCard: action,
       closeCard: action,
-      removeDialog: action,
-      removeCard: action,
+      removeEntry: action,
     });
   }
 
@@ -85,14 +84,19 @@ export class Overlay {
   }
 
   closeDialog(id?: number): void {
-    const entry = this.dialog;
-    if (!entry || (id !== undefined && entry.id !== id) || entry.closing) return;
-    this.dialog = { ...entry, closing: true };
-    setTimeout(() => this.removeDialog(entry.id), DIALOG_ANIMATION_MS);
+    this.closeEntry('dialog', id, DIALOG_ANIMATION_MS);
   }
 
-  removeDialog(id: number): void {
-    if (this.dialog?.id === id) this.dialog = null;
+  /** Plays an entry's closing animation, then removes it (unless another entry took its slot). */
+  private closeEntry(slot: 'dialog' | 'card', id: number | undefined, animationMs: number): void {
+    const entry = this[slot];
+    if (!entry || (id !== undefined && entry.id !== id) || entry.closing) return;
+    this[slot] = { ...entry, closing: true };
+    setTimeout(() => this.removeEntry(slot, entry.id), animationMs);
+  }
+
+  removeEntry(slot: 'dialog' | 'card', id: number): void {
+    if (this[slot]?.id === id) this[slot] = null;
   }
 
   /** In-app notification card: one at a time; it slides in, stays, and slides out. */
@@ -105,14 +109,7 @@ export class Overlay {
   }
 
   closeCard(id?: number): void {
-    const entry = this.card;
-    if (!entry || (id !== undefined && entry.id !== id) || entry.closing) return;
-    this.card = { ...entry, closing: true };
-    setTimeout(() => this.removeCard(entry.id), CARD_ANIMATION_MS);
-  }
-
-  removeCard(id: number): void {
-    if (this.card?.id === id) this.card = null;
+    this.closeEntry('card', id, CARD_ANIMATION_MS);
   }
 
   /** The back key: an animated dialog swallows it. Answers true when consumed. */
