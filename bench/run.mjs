@@ -7,46 +7,19 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startAll } from '../standins/start.mjs';
+import {
+  buildForBench,
+  CHAT_PORT,
+  median,
+  ms,
+  OUT,
+  PREVIEW_PORT,
+  ROOT,
+  SERVICE_PORT,
+  throttledPage,
+} from './support.mjs';
 
-const ROOT = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const SERVICE_PORT = 8877;
-const CHAT_PORT = 8880;
-const PREVIEW_PORT = 4273;
-const OUT = 'dist-bench';
-
-export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (x) => `${x.toFixed(0)} ms`;
-
-function build() {
-  const env = {
-    ...process.env,
-    APP_ROOT: `http://127.0.0.1:${SERVICE_PORT}/`,
-    APP_CHAT_ROOT: `http://127.0.0.1:${CHAT_PORT}`,
-    APP_SHOW_ONBOARDING: '0',
-  };
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT, '--emptyOutDir'], {
-    cwd: ROOT,
-    env,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) throw new Error('build failed');
-}
-
-async function throttledPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
-}
 
 async function frameFigures(browser, base) {
   const startMs = [];
@@ -82,7 +55,7 @@ async function frameFigures(browser, base) {
 }
 
 async function main() {
-  build();
+  buildForBench();
   const standins = await startAll({ port: SERVICE_PORT, chatPort: CHAT_PORT });
   const server = await preview({
     root: ROOT,

@@ -1,6 +1,10 @@
 #!/usr/bin/env bash
 # Builds the app for the browser tests and runs them. E2E_SLOT (default 0) picks a set of ports
-# and a build folder, so several runs can share one machine. Extra arguments go to Playwright.
+# and a build folder, so several runs can share one machine. Extra arguments go to Playwright;
+# APP_* variables of the environment reach the build.
+#
+# Tests tagged @stateSelection need the institute picker and the Android-only "SIGN UP": they run
+# in a second pass, against a build made with APP_STATE_SELECTION=1 and APP_PLATFORM=android.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 SLOT="${E2E_SLOT:-0}"
@@ -8,7 +12,30 @@ export E2E_SLOT="$SLOT"
 SERVICE_PORT=$((8787 + SLOT * 10))
 CHAT_PORT=$((8790 + SLOT * 10))
 OUT=dist; [ "$SLOT" = "0" ] || OUT="dist-e2e-$SLOT"
-APP_TEST_HOOKS=1 APP_ROOT="http://127.0.0.1:$SERVICE_PORT/" APP_CHAT_ROOT="http://127.0.0.1:$CHAT_PORT" \
-  npx vite build --logLevel warn --outDir "$OUT" --emptyOutDir
 export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium || echo /usr/bin/chromium)}"
-npx playwright test "$@"
+
+build() {
+  env APP_TEST_HOOKS=1 APP_ROOT="http://127.0.0.1:$SERVICE_PORT/" APP_CHAT_ROOT="http://127.0.0.1:$CHAT_PORT" \
+    "$@" npx vite build --logLevel warn --outDir "$OUT" --emptyOutDir --bypass-lock
+}
+# Whether the given selection holds at least one test.
+selects() { npx playwright test --list "$@" 2>/dev/null | grep -q '^Total: [1-9]'; }
+
+status=0
+ran=0
+if selects --grep-invert @stateSelection "$@"; then
+  ran=1
+  build
+  npx playwright test --grep-invert @stateSelection "$@" || status=$?
+fi
+if selects --grep @stateSelection "$@"; then
+  ran=1
+  build APP_STATE_SELECTION=1 APP_PLATFORM=android
+  npx playwright test --grep @stateSelection "$@" || status=$?
+fi
+if [ "$ran" = "0" ]; then
+  # Nothing selected (or the specs do not load): let Playwright say why.
+  build
+  npx playwright test "$@" || status=$?
+fi
+exit "$status"

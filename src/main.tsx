@@ -10,9 +10,12 @@ import { setCacheDriverFactory } from './api/cache';
 import { createWasmWorkerDriver } from './api/cache/wasmWorkerDriver';
 import { createCapacitorDriver } from './api/cache/capacitorDriver';
 import { createWebDevices, getDevices, setDevices } from './devices';
+import { setPlatformOverride } from './devices/platform';
+import { buildSettings } from './constant/buildSettings';
 import { Get } from './framework/registry';
 import { installBackKey } from './framework/backKey';
 import { log } from './constant/log';
+import { Utils } from './constant/utils';
 import { FCMController } from './controllers/fcmController';
 import { registerRoutes } from './routes';
 import { MyApp } from './app';
@@ -28,6 +31,7 @@ export const NOTIFICATION_CHANNEL = {
 };
 
 async function main(): Promise<void> {
+  if (buildSettings.platformOverride) setPlatformOverride(buildSettings.platformOverride);
   setDevices(createWebDevices());
   setCacheDriverFactory(Capacitor.isNativePlatform() ? createCapacitorDriver : createWasmWorkerDriver);
   const devices = getDevices();
@@ -35,6 +39,7 @@ async function main(): Promise<void> {
   await devices.push.initialize();
   devices.push.setBackgroundMessageHandler(async (message) => {
     log(JSON.stringify(message.data));
+    Utils.determineNotificationPayload(message.data, true);
     log('A bg message just showed up :  ', message.messageId);
   });
   if (devices.notifications.hasAndroidImplementation()) {

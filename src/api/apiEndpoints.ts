@@ -2,8 +2,13 @@
  * `ApiEndpoints`: the one client of the learning service. One static operation per endpoint; the
  * operations live in focused modules beside this file, grouped by resource.
  */
+import * as catalogue from './catalogueApi';
 import * as clearing from './cacheClearing';
+import * as classroom from './classroomApi';
 import * as frame from './frame';
+import * as institutes from './instituteApi';
+import * as liveClasses from './liveClassApi';
+import * as payment from './paymentApi';
 import * as settings from './settingsApi';
 
 export class ApiEndpoints {
@@ -29,10 +34,45 @@ export class ApiEndpoints {
   static sendFCM = settings.sendFCM;
 
   // Catalogue and course progress.
+  static getcategoriesList = catalogue.getcategoriesList;
+  static getcategoriesAssignedToStudentList = catalogue.getcategoriesAssignedToStudentList;
+  static getAllSubcategories = catalogue.getAllSubcategories;
+  static getSubCategoriesList = catalogue.getSubCategoriesList;
+  static getDemoCoursesList = catalogue.getDemoCoursesList;
+  static getenrolledCoursesList = catalogue.getenrolledCoursesList;
+  static getsubCategorywiseCoursesList = catalogue.getsubCategorywiseCoursesList;
+  static getSectionsList = catalogue.getSectionsList;
+  static getBatchDetails = catalogue.getBatchDetails;
+  static getTopCoursesList = catalogue.getTopCoursesList;
+  static getResumeCoursesList = catalogue.getResumeCoursesList;
+  static postResumeCourses = catalogue.postResumeCourses;
+  static getsaveCourseProgress = catalogue.getsaveCourseProgress;
+  static postenrollToDemo = catalogue.postenrollToDemo;
 
   // Live classes, classroom and institutes.
+  static getLiveClasses = liveClasses.getLiveClasses;
+  static getLiveClassesByDate = liveClasses.getLiveClassesByDate;
+  static getLiveClassesByWeekDay = liveClasses.getLiveClassesByWeekDay;
+  static getLiveClassesOfTarsel = liveClasses.getLiveClassesOfTarsel;
+  static getTimeTable = classroom.getTimeTable;
+  static getNoticesList = classroom.getNoticesList;
+  static getCertificateDetails = classroom.getCertificateDetails;
+  static fetchCertificate = classroom.fetchCertificate;
+  static getHomeworkList = classroom.getHomeworkList;
+  static submitHomework = classroom.submitHomework;
+  static getBlogsList = classroom.getBlogsList;
+  static postSendMessage = classroom.postSendMessage;
+  static getSchoolList = institutes.getSchoolList;
+  static getNearbySchools = institutes.getNearbySchools;
 
   // Quizzes, flash cards and charts.
 
   // Code files, credit and payments.
+  static getAllCodeFiles = payment.getAllCodeFiles;
+  static saveUserCode = payment.saveUserCode;
+  static deleteCodeFile = payment.deleteCodeFile;
+  static getUserCredit = payment.getUserCredit;
+  static generateOrderId = payment.generateOrderId;
+  static verifyRazorpaySignature = payment.verifyRazorpaySignature;
+  static postPurchaseSuccessful = payment.postPurchaseSuccessful;
 }

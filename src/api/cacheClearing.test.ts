@@ -23,14 +23,23 @@ describe('cache clearing', () => {
     expect(await count()).toBe(0);
   });
 
-  it('clearLiveClass follows the stored listing mode', async () => {
-    await put(`${ROOT_API}live_classes_v5`, 'date=2026-12-21');
+  it.each([
+    ['', [`${ROOT_API}live_classes_v2`]],
+    ['1', [`${ROOT_API}live_classes_v2`]],
+    ['0', [`${ROOT_API}live_classes_v6`]],
+  ])("clearLiveClass in mode %j keeps only %j, and the page's own entries never", async (mode, kept) => {
+    await put(`${ROOT_API}live_classes_v5`, 'date=26-12-21&category_id=%5B3%2C5%5D');
     await put(`${ROOT_API}live_classes_v6`, 'week_day=monday');
-    await ApiEndpoints.clearLiveClass(); // nothing stored: weekday entries
-    expect(await count()).toBe(1);
-    await Utils.storeString('liveClassType', '0');
+    await put(`${ROOT_API}live_classes_v2`, 'date=26-12-21');
+    await Utils.storeString('liveClassType', mode);
     await ApiEndpoints.clearLiveClass();
-    expect(await count()).toBe(0);
+    for (const key of [
+      `${ROOT_API}live_classes_v5`,
+      `${ROOT_API}live_classes_v6`,
+      `${ROOT_API}live_classes_v2`,
+    ]) {
+      expect(await (await getResponseCache()).delete(key), key).toBe(kept.includes(key));
+    }
     expect(overlay.toast?.text).toBe('Live Class refreshed');
   });
 

@@ -40,14 +40,21 @@ export async function clearLiveClassWeekDay(): Promise<void> {
   Utils.toast('Live Class refreshed');
 }
 
+/** The root service's by-date entries: the ones the live-class page stores in every listing mode. */
+async function clearTarselEntries(): Promise<void> {
+  log(`cache cleared: ${await deleteCacheEntry(baseApi() + LIVE_CLASS_TARSEL_PATH)}`);
+}
+
 export async function clearLiveClassDate(): Promise<void> {
   log(`cache cleared: ${await deleteCacheEntry((await instituteBase()) + LIVE_CLASS_DATE_PATH)}`);
-  log(`cache cleared: ${await deleteCacheEntry(baseApi() + LIVE_CLASS_TARSEL_PATH)}`);
+  await clearTarselEntries();
   Utils.toast('Live Class refreshed');
 }
 
 export async function clearLiveClass(): Promise<void> {
   const mode = await Utils.getString('liveClassType');
-  if (mode === '0') await clearLiveClassDate();
-  else await clearLiveClassWeekDay();
+  if (mode === '0') return clearLiveClassDate();
+  // The weekday entries alone would leave the page's own entries cached behind the toast.
+  await clearTarselEntries();
+  await clearLiveClassWeekDay();
 }

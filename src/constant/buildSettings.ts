@@ -36,6 +36,19 @@ export const buildSettings = {
     'https://play.google.com/store/apps/details?id=com.ombrel.app',
   ),
   iosStoreUrl: text('APP_IOS_STORE_URL', 'https://apps.apple.com/app/ombrel/id000000000'),
+  /** The online-test platform the "Online Test" tile opens. */
+  onlineTestUrl: text(
+    'APP_ONLINE_TEST_URL',
+    `${withSlash(text('APP_ROOT', 'http://127.0.0.1:8787/'))}static/online-test.html`,
+  ),
   /** Test builds expose drivers for the device fakes on window. */
   testHooks: flag('APP_TEST_HOOKS', false),
+  /** Test builds only: present the app as this platform (APP_PLATFORM "android", "ios" or "web"). */
+  platformOverride: flag('APP_TEST_HOOKS', false) ? platformName(text('APP_PLATFORM', '')) : null,
+  /** Debug builds (the dev server) may log what other builds never do, such as a position. */
+  debugBuild: import.meta.env.DEV === true,
 };
+
+function platformName(name: string): 'android' | 'ios' | 'web' | null {
+  return name === 'android' || name === 'ios' || name === 'web' ? name : null;
+}

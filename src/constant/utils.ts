@@ -6,8 +6,8 @@ import type { AuthService } from '../services/authService';
 import { overlay } from '../framework/overlay';
 import { buildSettings } from './buildSettings';
 import { showCustomDialog, showDialogV2 } from './dialogs';
-import { homeTabsNavigation } from './homeRouting';
 import * as store from './localStore';
+import * as push from './pushRouting';
 import { theme } from './theme';
 
 /** The built-in values of the settings that the service's answers overwrite while the app runs. */
@@ -88,7 +88,15 @@ export class Utils {
   }
   static showCustomDialog = showCustomDialog;
   static showDialogV2 = showDialogV2;
-  static homeTabsNavigation = (label: string, liveClassType: string) => homeTabsNavigation(label, liveClassType);
+
+  // Push messages.
+  static determineNotificationType = push.determineNotificationType;
+  static determineNotificationPayload = push.determineNotificationPayload;
+  static determineNotificationNavigation = push.determineNotificationNavigation;
+  static showNotification = push.showNotification;
+  /** Opens the page of a home-grid label; the router and its pages load at the first tap. */
+  static homeTabsNavigation = (label: string, liveClassType: string): void =>
+    void import('./homeRouting').then((m) => m.homeTabsNavigation(label, liveClassType));
 
   /** The signed-in student's display name: first and last name, each word capitalised. */
   static getUserName(authService: AuthService): string {

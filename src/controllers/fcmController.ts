@@ -1,6 +1,19 @@
-/** Listens for push messages while the app runs. */
-import { getDevices } from '../devices';
+/**
+ * Listens for push messages while the app runs: a foreground message applies its effects and
+ * shows the in-app card; a tapped system notification follows the message.
+ */
+import { getDevices, type PushMessage } from '../devices';
 import { log } from '../constant/log';
+import { notificationIcon, notificationTap } from '../constant/pushRouting';
+import { Utils } from '../constant/utils';
+
+/**
+ * Whether the message carries the notification's Android part. The push adapter does not pass that
+ * part on, so it is taken to be there exactly when a notification comes on a system other than iOS.
+ */
+function hasAndroidNotification(m: PushMessage): boolean {
+  return m.notification !== undefined && getDevices().platform.getPlatform() !== 'ios';
+}
 
 export class FCMController {
   private unsubscribe: Array<() => void> = [];
@@ -8,9 +21,26 @@ export class FCMController {
   onInit(): void {
     const push = getDevices().push;
     this.unsubscribe.push(
-      push.onMessage((m) => log('A foreground message just showed up :  ', m.messageId)),
-      push.onMessageOpenedApp((m) => log('A message opened the app :  ', m.messageId)),
+      push.onMessage((m) => this.onForegroundMessage(m)),
+      push.onMessageOpenedApp((m) => this.onMessageOpenedApp(m)),
     );
+  }
+
+  onForegroundMessage(m: PushMessage): void {
+    if (m.notification) log(m.notification.title ?? '');
+    Utils.determineNotificationPayload(m.data);
+    if (!hasAndroidNotification(m)) return;
+    Utils.showNotification(
+      m.notification?.title ?? '',
+      m.notification?.body ?? '',
+      notificationIcon(m.data),
+      notificationTap(m.data),
+    );
+  }
+
+  onMessageOpenedApp(m: PushMessage): void {
+    log('A new onMessageOpenedApp event was published!');
+    if (hasAndroidNotification(m)) void Utils.determineNotificationNavigation(m.data);
   }
 
   onClose(): void {

@@ -9,7 +9,8 @@ import { AuthService } from '../../services/authService';
 import { Icon } from '../../widgets/icons';
 import { NavigationWrapper } from '../home/navigationWrapper';
 import { SavedAccounts } from './savedAccounts';
-import { loginPageExtensions } from './loginPageExtensions';
+import { openInstituteSheet } from './institutePicker';
+import { SignupPage } from './signupPage';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -64,19 +65,16 @@ export function LoginPage() {
     Utils.toast(result === 'fatal' ? 'Fatal Error' : 'Credentials are not valid');
   };
 
-  const openSchoolDialog = () => {
+  const openSchoolDialog = async () => {
     blurFields();
-    loginPageExtensions.openSchoolDialog?.({
-      onChosen: (base, name) => {
-        setBaseAddress(base);
-        setCentreName(name);
-      },
-    });
+    const chosen = await openInstituteSheet('login');
+    if (!chosen || !mounted.current) return;
+    setBaseAddress(`${chosen.baseUrl}api/`);
+    setCentreName(chosen.name ?? '');
   };
 
   const buttonState = done ? 'done' : busy ? 'busy' : 'idle';
-  const showSignUp =
-    getPlatform() === 'android' && Utils.shop && loginPageExtensions.signUpPage !== undefined;
+  const showSignUp = getPlatform() === 'android' && Utils.shop;
 
   return (
     <div className="login-page">
@@ -131,7 +129,7 @@ export function LoginPage() {
             </button>
           </div>
           {Utils.stateSelectionAvailable && (
-            <button type="button" className="institute-pill" onClick={openSchoolDialog}>
+            <button type="button" className="institute-pill" onClick={() => void openSchoolDialog()}>
               {centreName === '' ? 'Select Institute' : centreName}
             </button>
           )}
@@ -150,7 +148,7 @@ export function LoginPage() {
             </button>
           </div>
           {showSignUp && (
-            <button type="button" className="sign-up-bar" onClick={() => loginPageExtensions.openSignUp?.()}>
+            <button type="button" className="sign-up-bar" onClick={() => void Nav.push(SignupPage)}>
               SIGN UP
             </button>
           )}

@@ -4,5 +4,9 @@ import settings from './settings.mjs';
 import catalogue from './catalogue.mjs';
 import institutes from './institutes.mjs';
 import credit from './credit.mjs';
+import liveClasses from './liveClasses.mjs';
+import classroom from './classroom.mjs';
+import courses from './courses.mjs';
+import payments from './payments.mjs';
 
-export default [account, settings, catalogue, institutes, credit];
+export default [account, settings, catalogue, institutes, credit, liveClasses, classroom, courses, payments];

@@ -1,24 +1,157 @@
-/** The Home tab. */
+/**
+ * The Home tab: the greeting, the labs banner, the course strip (courses to resume, else the top
+ * courses), the tile grids of the classroom pages, and the flash-card and nearest-centre banners.
+ * Each time the tab becomes visible again it reloads the courses to resume.
+ */
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ApiEndpoints } from '../../../api/apiEndpoints';
+import { usePut, useRouteActive } from '../../../framework/navigator';
 import { Get } from '../../../framework/registry';
 import { Utils } from '../../../constant/utils';
-import { AuthService } from '../../../services/authService';
+import { HomeController } from '../../../controllers/homeController';
+import { NavigationController } from '../../../controllers/navigationController';
+import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { ProfileButton } from '../../../widgets/profileButton';
+import { HorizontalLoading } from '../../loadingPages/placeholders';
+
+/** Every blank-separated word with an upper-case first letter and a lower-case rest. */
+export function titleCase(name: string): string {
+  if (name.trim() === '') return name;
+  return name
+    .split(' ')
+    .map((w) => (w === '' ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
+    .join(' ');
+}
+
+/** One grid of home tiles, three to a row; a tap hands the tile's label to the router. */
+export function getCardView(labels: readonly string[], onTap: (label: string) => void) {
+  return (
+    <div className="tile-grid">
+      {labels.map((label) => (
+        <button key={label} type="button" className="tile" onClick={() => onTap(label)}>
+          <img src={`images/icons/${label}.png`} alt="" className="tile-image" />
+          <span className="tile-label">{label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const CourseStripSection = observer(function CourseStripSection({ home }: { home: HomeController }) {
+  if (!Utils.shop) return null;
+  if (!home.isResumeCourseLoaded || !home.isTopCourseLoaded) return <HorizontalLoading />;
+  // The course details page opens from the cards once it is part of the app.
+  if (home.courseList.length > 0) {
+    return (
+      <>
+        <CourseStrip title="Resume Learning" courses={home.courseList} />
+        <hr className="divider" />
+      </>
+    );
+  }
+  if (home.topCourses.length > 0) {
+    return (
+      <>
+        <CourseStrip title="Top Courses" courses={home.topCourses} />
+        <hr className="divider" />
+      </>
+    );
+  }
+  return null;
+});
+
+/** Whether the stored institute base is the built-in service's; undefined while it is read. */
+function useOnBuiltInBase(): boolean | undefined {
+  const [onBuiltIn, setOnBuiltIn] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    Utils.getBaseUrlFromLocal().then(
+      (base) => live && setOnBuiltIn(base === ApiEndpoints.baseApi),
+      () => live && setOnBuiltIn(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return onBuiltIn;
+}
 
 export const Homepage = observer(function Homepage() {
-  const auth = Get.maybeFind(AuthService);
-  const name = auth ? Utils.getUserName(auth) : '';
+  const home = usePut(() => new HomeController());
+  const routeActive = useRouteActive();
+  const shell = Get.maybeFind(NavigationController);
+  const visible = routeActive && (shell ? shell.currentIndex === 0 : true);
+  const onBuiltInBase = useOnBuiltInBase();
+
+  useEffect(() => {
+    if (visible) void home.updateCourses();
+  }, [visible, home]);
+
+  // The tiles' router and pages load after the first paint, so the first tap opens at once.
+  useEffect(() => {
+    const id = setTimeout(() => void import('../../../constant/homeRouting'), 500);
+    return () => clearTimeout(id);
+  }, []);
+
+  home.getHomePageIcons();
+  void home.homeTabsVersion;
+  const schoolId = home.authService.userData.schoolId;
+  const tap = (label: string) => home.onTapIcons(label);
+
   return (
-    <div className="tab-page">
-      <header className="tab-bar">
-        <div className="tab-greeting">
-          <div style={Utils.bodyText1}>
-            {Utils.schoolName === '' ? 'Welcome back,' : `Welcome to ${Utils.schoolName}`}
+    <div className="tab-page home-page">
+      <header className="home-bar">
+        <img src={Utils.innerLogo} alt="Ombrel" height={50} />
+        <div className="home-greeting-row">
+          <ProfileButton size={55} />
+          <div className="tab-greeting">
+            <div style={Utils.bodyText1}>
+              {Utils.schoolName === '' ? 'Welcome back,' : `Welcome to ${Utils.schoolName}`}
+            </div>
+            <div className="home-name">{titleCase(home.name)}</div>
           </div>
-          <div style={Utils.title}>{name}</div>
         </div>
-        <ProfileButton size={55} />
       </header>
+      <div className="home-body">
+        <div style={{ height: 14 }} />
+        {/* The lab hub opens from here once it is part of the app. */}
+        <BannerCard image="images/virtualLab.png" caption="Try Virtual Labs" button="Join in" />
+        <hr className="divider" />
+        <CourseStripSection home={home} />
+        {getCardView(Utils.shop ? Utils.homeTab1 : Utils.homeTabNoshop, tap)}
+        <hr className="divider" />
+        <h2 className="section-heading" style={Utils.title}>
+          Recommended Learning
+        </h2>
+        <div style={{ height: 14 }} />
+        {Utils.enableFlashCard === '1' && (
+          <BannerCard
+            image="images/flashCard.png"
+            caption="Test your Memorization Skills."
+            button="Try Now"
+          />
+        )}
+        <div style={{ height: 14 }} />
+        {schoolId === '1' && onBuiltInBase === true && (
+          <>
+            <hr className="divider" />
+            <h2 className="section-heading" style={Utils.title}>
+              Learn Offline
+            </h2>
+            <div style={{ height: 14 }} />
+            <BannerCard
+              image="images/map.png"
+              caption={'Want to learn Coding?\nVisit our nearby centers'}
+              button="Nearest Centers"
+            />
+          </>
+        )}
+        <hr className="divider" />
+        {getCardView(Utils.homeTab2, tap)}
+        {getCardView(Utils.homeTab3, tap)}
+        <div style={{ height: 14 }} />
+      </div>
     </div>
   );
 });

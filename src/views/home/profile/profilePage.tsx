@@ -12,7 +12,7 @@ import { AuthService } from '../../../services/authService';
 import { Icon, type IconName } from '../../../widgets/icons';
 import { pickAndCropPhoto, ProfileAvatar } from '../../../widgets/profilePhoto';
 import { AuthWrapper } from '../../onboarding/authWrapper';
-import { profilePageExtensions } from './profilePageExtensions';
+import { ViewProfilePage } from './viewProfilePage';
 
 export function shareAppText(platform: string): string {
   return platform === 'android'
@@ -38,16 +38,39 @@ export function confirmLogout(): void {
   );
 }
 
-export function Tile({ title, icon, action }: { title: string; icon: IconName; action: () => void }) {
+/** One action row; with a subtitle it shows it under the title, on a gradient badge, without a chevron. */
+export function Tile({
+  title,
+  icon,
+  action,
+  subtitle,
+}: {
+  title: string;
+  icon: IconName;
+  action: () => void;
+  subtitle?: string;
+}) {
   return (
     <button type="button" className="profile-tile" onClick={action}>
-      <span className="round-badge small">
+      <span
+        className="round-badge small"
+        style={subtitle === undefined ? undefined : { background: Utils.gradient }}
+      >
         <Icon name={icon} size={18} color="#fff" />
       </span>
-      <span className="profile-tile-title" style={Utils.subtitle1}>
-        {title}
-      </span>
-      <Icon name="chevron" color="#999" />
+      {subtitle === undefined ? (
+        <span className="profile-tile-title" style={Utils.subtitle1}>
+          {title}
+        </span>
+      ) : (
+        <span className="profile-tile-title">
+          <span className="profile-tile-caption" style={Utils.subtitle1}>
+            {title}
+          </span>
+          <span className="profile-tile-subtitle">{subtitle}</span>
+        </span>
+      )}
+      {subtitle === undefined && <Icon name="chevron" color="#999" />}
     </button>
   );
 }
@@ -100,7 +123,7 @@ export const ProfilePage = observer(function ProfilePage() {
   const share = () => void getDevices().share.share({ text: shareAppText(getPlatform()) });
 
   const rows: Array<{ title: string; icon: IconName; action: () => void }> = [
-    { title: 'View Profile', icon: 'person', action: () => profilePageExtensions.openViewProfile?.() },
+    { title: 'View Profile', icon: 'person', action: () => void Nav.push(ViewProfilePage) },
     { title: 'Log Out', icon: 'logout', action: confirmLogout },
     { title: 'Clear app cahe', icon: 'clean', action: clearCache },
     { title: 'Share the app', icon: 'share', action: share },

@@ -1,14 +1,110 @@
-/** The Shop tab. */
+/**
+ * The Shop tab: the enquiry button, the nearest-centres banner, the top courses and the classes
+ * with their ownership badges. A class opens its sub-categories in shop mode.
+ */
+import { observer } from 'mobx-react-lite';
+import { Nav, usePut } from '../../../framework/navigator';
+import { Get } from '../../../framework/registry';
 import { Utils } from '../../../constant/utils';
+import { CategoriesController } from '../../../controllers/categoriesController';
+import { ownsClass } from '../../../controllers/classOwnership';
+import { HomeController } from '../../../controllers/homeController';
+import type { CategoryItem } from '../../../models/categoryItem';
+import { AuthService } from '../../../services/authService';
+import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
+import { CategoryListItem } from '../../../widgets/listItems';
 import { ProfileButton } from '../../../widgets/profileButton';
+import { RefreshButton } from '../../../widgets/refreshButton';
+import { CourseLoadingPage } from '../../loadingPages/placeholders';
+import { SubCategoryPage } from './subCategoryPage';
+
+/** The badge of a class: owned ones read "Already Purchased", or "Already Assigned" without payments. */
+export function ownershipBadge(
+  classIdsText: string | undefined,
+  classId: string | undefined,
+): string | undefined {
+  if (!ownsClass(classIdsText, classId)) return undefined;
+  return Utils.enablePayment ? 'Already Purchased' : 'Already Assigned';
+}
+
+const Categories = observer(function Categories({
+  controller,
+  auth,
+}: {
+  controller: CategoriesController;
+  auth: AuthService;
+}) {
+  const future = controller.categories;
+  if (future.state === 'waiting') return <CourseLoadingPage />;
+  if (future.state === 'failed' || future.value === undefined) {
+    return <div className="centre-text">No Courses found</div>;
+  }
+  const user = auth.userData;
+  const open = (c: CategoryItem) =>
+    void Nav.push(SubCategoryPage, {
+      props: {
+        categoryName: c.name ?? '',
+        categoryId: c.id ?? '',
+        authToken: user.token ?? '',
+        imageUrl: c.thumbnail,
+        curriculumPdf: c.curriculum ?? '',
+        isShop: true,
+        enrolledPage: false,
+        showBuy: true,
+      },
+    });
+  return (
+    <div className="category-list">
+      {future.value
+        .filter((c) => c.numberOfCourses !== '0')
+        .map((c, i) => (
+          <CategoryListItem
+            key={c.id ?? i}
+            thumbnail={c.thumbnail}
+            title={c.name ?? ''}
+            subtitle={`${c.numberOfCourses} Courses`}
+            badge={ownershipBadge(user.categoryId, c.id)}
+            unlocked
+            onTap={() => open(c)}
+          />
+        ))}
+    </div>
+  );
+});
+
+const TopCourses = observer(function TopCourses({ home }: { home: HomeController }) {
+  if (home.topCourses.length === 0) return null;
+  // The course details page opens from here once it is part of the app.
+  return <CourseStrip title="Top Courses" courses={home.topCourses} />;
+});
 
 export function ShopPage() {
+  const auth = Get.find(AuthService);
+  const categories = usePut(() => new CategoriesController());
+  const home = usePut(() => new HomeController(), { permanent: true });
   return (
-    <div className="tab-page">
-      <header className="tab-bar">
-        <img src={Utils.innerLogo} alt="Ombrel" height={40} />
+    <div className="tab-page shop-page">
+      <header className="tab-bar shop-bar">
         <ProfileButton size={45} />
+        <img src={Utils.innerLogo} alt="Ombrel" height={50} />
+        <RefreshButton onPressed={() => void categories.refreshCategories()} />
       </header>
+      <div className="shop-body">
+        {/* The enquiry form and the nearest centres open from here once they are part of the app. */}
+        <button type="button" className="enquire-button">
+          Enquire Now
+        </button>
+        <BannerCard
+          image="images/map.png"
+          caption={'Want to learn Coding?\nVisit our nearby centers'}
+          button="Nearest Centers"
+        />
+        <TopCourses home={home} />
+        <h2 className="section-heading" style={Utils.title}>
+          Categories
+        </h2>
+        <Categories controller={categories} auth={auth} />
+      </div>
     </div>
   );
 }

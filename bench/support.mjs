@@ -1,0 +1,43 @@
+// Helpers the browser benchmarks share: the median, the bench build and a throttled phone page.
+import { spawnSync } from 'node:child_process';
+
+export const ROOT = new URL('..', import.meta.url).pathname;
+export const SERVICE_PORT = 8877;
+export const CHAT_PORT = 8880;
+export const PREVIEW_PORT = 4273;
+export const OUT = 'dist-bench';
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+export const ms = (x) => `${x.toFixed(0)} ms`;
+
+/** Builds the app into dist-bench against the bench's stand-in ports. */
+export function buildForBench() {
+  const env = {
+    ...process.env,
+    APP_ROOT: `http://127.0.0.1:${SERVICE_PORT}/`,
+    APP_CHAT_ROOT: `http://127.0.0.1:${CHAT_PORT}`,
+    APP_SHOW_ONBOARDING: '0',
+  };
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT, '--emptyOutDir'], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
+/** A phone-sized page with the CPU slowed down four times. */
+export async function throttledPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}

@@ -1,0 +1,132 @@
+import { expect, standIn, test, toast } from './support';
+import { openedWindows, openTile, signIn } from './classroomSupport';
+
+test.describe('notices', () => {
+  test('list with their dates and open in full', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await signIn(page);
+    await openTile(page, 'Notices');
+    await expect(page.getByRole('heading', { name: 'Notices' })).toBeVisible();
+    const cards = page.locator('.notice-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('EXAM schedule for CLASS 5');
+    await expect(cards.nth(0)).toContainText('2024-03-15');
+    await cards.nth(0).click();
+    await expect(page.getByRole('heading', { name: 'Exam Schedule For Class 5' })).toBeVisible();
+    await expect(page.getByText('Date: 2024-03-15')).toBeVisible();
+    await expect(page.getByText('Time: 10:20:30')).toBeVisible();
+    await expect(page.getByText('The half-yearly exams start on Monday.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(cards).toHaveCount(2);
+  });
+
+  test('say when there are none', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await signIn(page);
+    await standIn.fail({ path: 'fetchNotifications_v2', mode: 'status500' });
+    await openTile(page, 'Notices');
+    await expect(page.getByText('No Notices Available.')).toBeVisible();
+  });
+});
+
+test.describe('blogs', () => {
+  test('list with their dates, and a post renders its body safely', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await signIn(page);
+    await openTile(page, 'Blogs');
+    const cards = page.locator('.blog-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('Why we learn to code');
+    await expect(cards.nth(0)).toContainText('Fri, Mar 15, 04:00 pm');
+    await expect(cards.nth(1)).toContainText('Thu, Jan 1, 05:30 am');
+
+    await cards.nth(0).click();
+    const body = page.getByTestId('blog-body');
+    await expect(page.getByRole('heading', { name: 'Why we learn to code' })).toBeVisible();
+    await expect(body.getByRole('heading', { name: 'Coding at school' })).toBeVisible();
+    const paragraph = body.locator('p').first();
+    await expect(paragraph).toHaveCSS('font-size', '20px');
+    await expect(paragraph).toHaveCSS('line-height', '26px');
+    await expect(paragraph).toHaveCSS('color', 'rgb(48, 48, 48)');
+    await expect(body.locator('h2')).not.toHaveCSS('color', 'rgb(48, 48, 48)');
+
+    const url = page.url();
+    await body.getByText('Read more').click();
+    await body.getByText('Tap safely.').click();
+    expect(page.url()).toBe(url);
+    expect(await openedWindows(page)).toEqual([]);
+    const ran = await page.evaluate(() => {
+      const w = window as unknown as { __blogScriptRan?: boolean; __blogHandlerRan?: boolean };
+      return [w.__blogScriptRan ?? false, w.__blogHandlerRan ?? false];
+    });
+    expect(ran).toEqual([false, false]);
+  });
+
+  test('reload past the cache', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await signIn(page);
+    await openTile(page, 'Blogs');
+    await expect(page.locator('.blog-card')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openTile(page, 'Blogs');
+    await expect(page.locator('.blog-card')).toHaveCount(2);
+    expect(await standIn.count('root:blogs')).toBe(1);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => standIn.count('root:blogs')).toBe(2);
+    await expect(page.locator('.blog-card')).toHaveCount(2);
+  });
+});
+
+test.describe('certificates', () => {
+  async function openCertificates(page: import('@playwright/test').Page) {
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: /View Profile/ }).click();
+    await page.getByRole('button', { name: /View Certificates/ }).click();
+    await expect(page.getByRole('heading', { name: 'Certificates' })).toBeVisible();
+  }
+
+  test('list the classes, show a certificate and share it as "<class>.pdf"', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await signIn(page);
+    await openCertificates(page);
+    const classCard = page.locator('.certificate-card', { hasText: 'Class 3' });
+    await expect(page.locator('.certificate-card')).toHaveCount(2);
+    await expect(classCard.getByRole('button', { name: 'View Science' })).toHaveCount(0);
+    await classCard.getByRole('button', { name: 'Class 3' }).click();
+    await expect(classCard.getByRole('button', { name: /^View / })).toHaveCount(2);
+    await classCard.getByRole('button', { name: 'View Science' }).click();
+    await expect(page.getByTestId('pdf-pages')).toBeVisible();
+    await page.getByRole('button', { name: 'SHARE' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window.__ombrelShare?.map((s) => s.files.map((f) => [f.name, f.head.slice(0, 5)])),
+        ),
+      )
+      .toEqual([[['Class 3.pdf', '%PDF-']]]);
+  });
+
+  test('do not share a document that is not a PDF', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await signIn(page);
+    await openCertificates(page);
+    const classCard = page.locator('.certificate-card', { hasText: 'Class 5' });
+    await classCard.getByRole('button', { name: 'Class 5' }).click();
+    await classCard.getByRole('button', { name: 'View Art' }).click();
+    await expect(page.getByText('The address did not answer with a PDF document')).toBeVisible();
+    await page.getByRole('button', { name: 'SHARE' }).click();
+    await toast(page, 'The certificate could not be shared');
+    expect(await page.evaluate(() => window.__ombrelShare ?? [])).toEqual([]);
+  });
+
+  test('say when none are issued', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await signIn(page);
+    await standIn.fail({ path: 'issued_user_certificates', mode: 'nonjson' });
+    await openCertificates(page);
+    await expect(page.getByText('No Certificates Issued')).toBeVisible();
+  });
+});

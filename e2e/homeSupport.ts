@@ -1,0 +1,80 @@
+/** Helpers of the Home and Shop tab specs. */
+import type { Page } from '@playwright/test';
+import { SERVICE, STUDENT } from './support';
+
+/** The page on top of the stack (the pages below stay mounted, hidden). */
+export const topPage = (page: Page) => page.locator('.route-page:not([hidden])');
+export const homeTab = (page: Page) => page.getByRole('region', { name: 'Home' });
+export const shopTab = (page: Page) => page.getByRole('region', { name: 'Shop' });
+
+/** The labels of one of the Home tab's tile grids (0, 1 or 2), in order. */
+export async function tileLabels(page: Page, grid: number): Promise<string[]> {
+  return homeTab(page).locator('.tile-grid').nth(grid).locator('.tile-label').allTextContents();
+}
+
+export const ROOT_BASE = `${SERVICE}/api/`;
+export const instituteBase = (code: string) => `${SERVICE}/inst/${code}/api/`;
+
+/** Keeps an institute's base as a sign-in there would, so the next start signs in on it. */
+export async function storeInstituteBase(page: Page, base: string): Promise<void> {
+  await page.evaluate((b) => localStorage.setItem('CapacitorStorage.userbaseUrl', `s:${b}`), base);
+}
+
+export type Purchase = Record<
+  | 'auth_token'
+  | 'category_id'
+  | 'payment_id'
+  | 'razorpay_order_id'
+  | 'razorpay_signature'
+  | 'sub_category_id',
+  string
+>;
+
+export const purchase = (paymentId: string, categoryId = '5'): Purchase => ({
+  auth_token: STUDENT.token,
+  category_id: categoryId,
+  payment_id: paymentId,
+  razorpay_order_id: `order_${paymentId}`,
+  razorpay_signature: 'signature',
+  sub_category_id: '[]',
+});
+
+interface HomeDriver {
+  parkPurchase(r: Purchase): Promise<void>;
+  storeSingleRecord(r: Purchase): Promise<void>;
+  pendingCount(): Promise<number>;
+  isPaymentPending(): Promise<boolean>;
+  setOpenMyCourse(text: string): Promise<void>;
+  getOpenMyCourse(): Promise<string>;
+}
+
+/** Runs one of the test build's home drivers in the page. */
+export function homeDriver<K extends keyof HomeDriver>(
+  page: Page,
+  name: K,
+  ...args: Parameters<HomeDriver[K]>
+): Promise<Awaited<ReturnType<HomeDriver[K]>>> {
+  return page.evaluate(
+    ([n, a]) => {
+      const driver = (window as unknown as { __ombrelHome: Record<string, (...x: unknown[]) => unknown> })
+        .__ombrelHome;
+      return driver[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<HomeDriver[K]>>>;
+}
+
+/** Records every toast text shown from the next navigation on (a later toast replaces an earlier one). */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[role="status"]')) {
+        const text = el.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}

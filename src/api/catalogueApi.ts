@@ -1,0 +1,198 @@
+/**
+ * Catalogue and course progress: categories, sub-categories, course lists, a course's sections,
+ * a category's purchasable details, and the progress a student records.
+ */
+import { log, logError, redactAddress } from '../constant/log';
+import { batchDetailsFromJson, type BatchDetails } from '../models/batchDetails';
+import { categoryItemFromJson, type CategoryItem } from '../models/categoryItem';
+import { courseDetailFromJson, type CourseDetail } from '../models/courseDetail';
+import { DecodeError, mapFromJson } from '../models/json';
+import { sectionDetailFromJson, type SectionDetail } from '../models/sectionDetail';
+import { subCategoryItemFromJson, type SubCategoryItem } from '../models/subCategoryItem';
+import { baseApi, cacheOptions, getCachingClient, instituteBase } from './frame';
+import { buildAddress } from './http/cachingClient';
+import { simpleGet, simplePostForm } from './http/simpleClient';
+
+/** The service paths of this group; cache entries live under base + path. */
+export const CATALOGUE_PATHS = {
+  categories: 'categories',
+  assignedCategories: 'categories_v4',
+  allSubCategories: 'sub_categories',
+  enrolledSubCategories: 'sub_categories_enrolled_courses',
+  subCategories: 'sub_categories_v3',
+  demoCourses: 'demo_courses',
+  enrolledCourses: 'my_courses',
+  subCategoryCourses: 'sub_category_wise_course',
+  sections: 'sections',
+  batchDetails: 'get_batch_details',
+  topCourses: 'top_courses',
+  resumeCourses: 'get_resume_courses',
+  updateResume: 'update_resume_courses',
+  saveProgress: 'save_course_progress',
+  enrolFree: 'enrolled_to_free_course_mobile',
+} as const;
+
+type Query = Array<[string, string]>;
+
+/** A cached GET under `base`; answers the body text (the stored one when fresh enough). */
+async function cachedGet(base: string, path: string, query: Query, force: boolean): Promise<string> {
+  const url = base + path;
+  log(redactAddress(buildAddress(url, query)));
+  const answer = await getCachingClient().request({
+    method: 'GET',
+    url,
+    query,
+    options: cacheOptions(force),
+  });
+  return answer.body;
+}
+
+async function instituteGet(path: string, query: Query, force: boolean): Promise<string> {
+  return cachedGet(await instituteBase(), path, query, force);
+}
+
+export async function getcategoriesList({ force = false } = {}): Promise<CategoryItem[]> {
+  return categoryItemFromJson(await instituteGet(CATALOGUE_PATHS.categories, [], force));
+}
+
+export async function getcategoriesAssignedToStudentList(
+  authToken: string,
+  { force = false } = {},
+): Promise<CategoryItem[]> {
+  const query: Query = [['auth_token', authToken]];
+  return categoryItemFromJson(await instituteGet(CATALOGUE_PATHS.assignedCategories, query, force));
+}
+
+export async function getAllSubcategories(
+  categoryId: string,
+  { force = false } = {},
+): Promise<SubCategoryItem[]> {
+  const query: Query = [['category_id', categoryId]];
+  return subCategoryItemFromJson(await instituteGet(CATALOGUE_PATHS.allSubCategories, query, force));
+}
+
+export async function getSubCategoriesList(
+  categoryId: string,
+  enrolled: boolean | null | undefined,
+  authToken: string,
+  forDemo: boolean | null | undefined,
+  { force = false } = {},
+): Promise<SubCategoryItem[]> {
+  const path = enrolled === true ? CATALOGUE_PATHS.enrolledSubCategories : CATALOGUE_PATHS.subCategories;
+  const query: Query = [
+    ['category_id', categoryId],
+    ['auth_token', authToken],
+    ['for_demo', forDemo === true ? '1' : '0'],
+  ];
+  return subCategoryItemFromJson(await instituteGet(path, query, force));
+}
+
+export async function getDemoCoursesList({ force = false } = {}): Promise<CourseDetail[]> {
+  return courseDetailFromJson(await instituteGet(CATALOGUE_PATHS.demoCourses, [], force));
+}
+
+export async function getenrolledCoursesList(
+  authToken: string,
+  { force = false } = {},
+): Promise<CourseDetail[]> {
+  const query: Query = [['auth_token', authToken]];
+  return courseDetailFromJson(await instituteGet(CATALOGUE_PATHS.enrolledCourses, query, force));
+}
+
+export async function getsubCategorywiseCoursesList(
+  categoryId: string,
+  subCategoryId: string,
+  force: boolean,
+): Promise<CourseDetail[]> {
+  const query: Query = [
+    ['category_id', categoryId],
+    ['sub_category_id', subCategoryId],
+  ];
+  return courseDetailFromJson(await instituteGet(CATALOGUE_PATHS.subCategoryCourses, query, force));
+}
+
+export async function getSectionsList(courseId: string, authToken: string): Promise<SectionDetail[]> {
+  const query: Query = [
+    ['course_id', courseId],
+    ['auth_token', authToken],
+  ];
+  return sectionDetailFromJson(await instituteGet(CATALOGUE_PATHS.sections, query, true));
+}
+
+export async function getBatchDetails(categoryId: string): Promise<BatchDetails> {
+  return batchDetailsFromJson(await instituteGet(CATALOGUE_PATHS.batchDetails, [['id', categoryId]], false));
+}
+
+/** The top courses of the root service; an empty list on any error. */
+export async function getTopCoursesList(): Promise<CourseDetail[]> {
+  try {
+    const url = baseApi() + CATALOGUE_PATHS.topCourses;
+    log(`apicall:${url}`);
+    const answer = await getCachingClient().request({ method: 'GET', url, options: cacheOptions(true) });
+    log(`response:${answer.body}`);
+    log('response got');
+    const list = courseDetailFromJson(answer.body);
+    log('top courses list fetched');
+    return list;
+  } catch (e) {
+    logError('top courses failed:', e);
+    return [];
+  }
+}
+
+/** The courses the student last opened, from the root service; an empty list on any error. */
+export async function getResumeCoursesList(authToken: string): Promise<CourseDetail[]> {
+  try {
+    const address = buildAddress(baseApi() + CATALOGUE_PATHS.resumeCourses, [['auth_token', authToken]]);
+    log(`apicall:${redactAddress(address)}`);
+    const answer = await simpleGet(address);
+    log(`response:${answer.body}`);
+    log('response got');
+    const list = courseDetailFromJson(answer.body);
+    log('resume courses list fetched');
+    return list;
+  } catch (e) {
+    logError('resume courses failed:', e);
+    return [];
+  }
+}
+
+function statusOf(body: string, kind: 'boolean' | 'string'): boolean | string {
+  const status = mapFromJson(body)['status'];
+  if (typeof status !== kind) throw new DecodeError(`"status" is not a ${kind}`);
+  return status as boolean | string;
+}
+
+export async function postResumeCourses(authToken: string, courseId: string): Promise<boolean> {
+  const url = (await instituteBase()) + CATALOGUE_PATHS.updateResume;
+  log(url);
+  const answer = await simplePostForm(url, [
+    ['auth_token', authToken],
+    ['course_id', courseId],
+  ]);
+  log(answer.body);
+  return statusOf(answer.body, 'boolean') as boolean;
+}
+
+export async function getsaveCourseProgress(lessonId: string, authToken: string): Promise<string> {
+  const address = buildAddress((await instituteBase()) + CATALOGUE_PATHS.saveProgress, [
+    ['lesson_id', lessonId],
+    ['progress', '1'],
+    ['auth_token', authToken],
+  ]);
+  log(redactAddress(address));
+  const answer = await simpleGet(address);
+  log(answer.body);
+  return answer.body;
+}
+
+export async function postenrollToDemo(courseId: string, authToken: string): Promise<string> {
+  const url = (await instituteBase()) + CATALOGUE_PATHS.enrolFree;
+  log(url);
+  const answer = await simplePostForm(url, [
+    ['auth_token', authToken],
+    ['course_id', courseId],
+  ]);
+  log(answer.body);
+  return statusOf(answer.body, 'string') as string;
+}

@@ -1,0 +1,169 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LearningService } from '../../standins/learning/server.mjs';
+import { STUDENTS } from '../../standins/learning/fixtures.mjs';
+import { parkPurchase, readPendingPurchases, type PurchaseRecord } from '../api/pendingPurchases';
+import { Utils } from '../constant/utils';
+import { Nav } from '../framework/navigator';
+import { overlay } from '../framework/overlay';
+import { Get } from '../framework/registry';
+import { UserData } from '../models/userData';
+import { AuthService } from '../services/authService';
+import { instituteApi, resetApp, ROOT_API, startStandIn, stopStandIn } from '../test/harness';
+import { MyCoursesPage } from '../views/home/Homepage/myCourses/myCoursesPage';
+import { SubCategoryPage } from '../views/home/shop/subCategoryPage';
+import { AuthWrapper } from '../views/onboarding/authWrapper';
+import { hasClass, HomeController } from './homeController';
+
+const student = STUDENTS[0];
+let service: LearningService;
+beforeAll(async () => {
+  service = await startStandIn();
+});
+afterAll(() => stopStandIn(service));
+
+function signIn(categoryId: string | undefined, first = 'asha', last = 'VERMA') {
+  Get.put(new AuthService(new UserData('101', first, last, '', '', 0, '1', categoryId, student.token)), {
+    permanent: true,
+  });
+}
+const pages = () => Nav.stack.map((r) => r.page);
+
+beforeEach(async () => {
+  service.reset();
+  await resetApp();
+});
+
+describe('home grid labels', () => {
+  it.each([
+    ['[-1]', ''],
+    ['[]', ''],
+    [undefined, ''],
+    ['not json', ''],
+    ['[-1]', '0'],
+  ])('give the no-class sections for %j (test platform %j)', (categoryId, platform) => {
+    signIn(categoryId);
+    Utils.test_platform_enable = platform;
+    new HomeController().getHomePageIcons();
+    expect([Utils.homeTab1, Utils.homeTab2, Utils.homeTab3]).toEqual([
+      ['My Courses', 'Live Classes', 'Blogs'],
+      platform === '0' ? ['Notices', 'Timetable'] : ['Notices', 'Timetable', 'Online Test'],
+      [],
+    ]);
+  });
+
+  it.each([
+    [ROOT_API, '1', ['Homework', 'Online Test']],
+    [ROOT_API, '0', ['Homework']],
+    [instituteApi('greenfield'), '', ['Online Test']],
+    [instituteApi('greenfield'), '0', []],
+  ])(
+    'settle the third section after reading the base %s (test platform %j)',
+    async (base, platform, third) => {
+      signIn('[3, 5]');
+      await Utils.putBaseUrlToLocal(base);
+      Utils.test_platform_enable = platform;
+      Utils.homeTab3 = ['before'];
+      const home = new HomeController();
+      home.getHomePageIcons();
+      expect(Utils.homeTab3).toEqual(['before']);
+      expect(Utils.homeTab2).toEqual(['Notices', 'Blogs', 'Timetable']);
+      await vi.waitFor(() => expect(home.homeTabsVersion).toBe(1));
+      expect(Utils.homeTab3).toEqual(third);
+    },
+  );
+
+  it('reads a class list starting with any id but -1 as having a class', () => {
+    expect([hasClass('[3]'), hasClass('[0]'), hasClass('[-1, 3]'), hasClass('')]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('start', () => {
+  it('sets the name without a trailing blank and loads the strips', async () => {
+    signIn('[3, 5]', 'asha', '');
+    await Utils.storeString('liveClassType', '1');
+    const home = Get.put(new HomeController());
+    expect(home.name).toBe('asha');
+    await vi.waitFor(() => expect(home.isTopCourseLoaded).toBe(true));
+    await vi.waitFor(() => expect(home.liveClassType).toBe('1'));
+    expect(home.topCourses).toHaveLength(3);
+    expect(home.isResumeCourseLoaded).toBe(false);
+    await home.updateCourses();
+    expect(home.courseList.map((c) => c.id)).toEqual(['c2', 'c4']);
+  });
+
+  it('makes no purchase request when nothing is pending', async () => {
+    signIn('[3, 5]');
+    await new HomeController().resendPendingPurchases();
+    expect(service.requests().counts['root:insert_purchased']).toBeUndefined();
+  });
+
+  it('sends a kept purchase, clears the cache and signs in again once the service confirms it', async () => {
+    signIn('[3, 5]');
+    await parkPurchase(pending('pay_1'));
+    await new HomeController().resendPendingPurchases();
+    expect(await Utils.getBool()).toBe(false);
+    expect(await readPendingPurchases()).toEqual([]);
+    expect(overlay.toast?.text).toBe('All cached cleared');
+    expect(pages()).toEqual([AuthWrapper]);
+  });
+
+  it('keeps the purchase for the next start when sending fails again', async () => {
+    signIn('[3, 5]');
+    await parkPurchase(pending('pay_1'));
+    service.fail({ path: 'insert_purchased', mode: 'status500' });
+    await new HomeController().resendPendingPurchases();
+    expect(await Utils.getBool()).toBe(true);
+    expect(await readPendingPurchases()).toEqual([pending('pay_1')]);
+    expect(pages()).toEqual([]);
+  });
+
+  it('sends each kept purchase, keeping the one the service refuses', async () => {
+    signIn('[3, 5]');
+    await parkPurchase(pending('pay_1'));
+    await parkPurchase({ ...pending('pay_2'), auth_token: 'not-a-token' });
+    await new HomeController().resendPendingPurchases();
+    expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(['pay_2']);
+    expect(await Utils.getBool()).toBe(true);
+    expect(pages()).toEqual([AuthWrapper]);
+  });
+
+  it('opens a bought class over My Courses once', async () => {
+    signIn('[3, 5]');
+    await Utils.storeString(
+      'openMyCourse',
+      JSON.stringify({ category_id: '5', category_name: 'Class 5', image_url: 'http://x/5.png' }),
+    );
+    const home = new HomeController();
+    await home.openBoughtCourse();
+    expect(pages()).toEqual([MyCoursesPage, SubCategoryPage]);
+    expect(Nav.stack[0].args).toEqual({ enrolledPage: false });
+    expect(await Utils.getString('openMyCourse')).toBe('');
+    await home.openBoughtCourse();
+    expect(Nav.stack).toHaveLength(2);
+  });
+
+  it('leaves an unreadable class to open in place', async () => {
+    signIn('[3, 5]');
+    await Utils.storeString('openMyCourse', '[oops');
+    await expect(new HomeController().openBoughtCourse()).rejects.toThrow();
+    expect(await Utils.getString('openMyCourse')).toBe('[oops');
+    expect(Nav.stack).toHaveLength(0);
+  });
+});
+
+function pending(paymentId: string): PurchaseRecord {
+  return {
+    auth_token: student.token,
+    category_id: '5',
+    payment_id: paymentId,
+    razorpay_order_id: 'order_1',
+    razorpay_signature: 'sig',
+    sub_category_id: '[]',
+  };
+}

@@ -1,0 +1,199 @@
+/**
+ * The Home tab's controller: the display name, the course strips, the live-class listing mode,
+ * the home grid's labels, and the work left from an earlier run (a purchase that did not reach
+ * the service, a class just bought, an app update to offer).
+ */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ApiEndpoints } from '../api/apiEndpoints';
+import { dropStaleFlag, readPendingPurchases, settlePurchase } from '../api/pendingPurchases';
+import { log, logError } from '../constant/log';
+import { Utils } from '../constant/utils';
+import { Nav } from '../framework/navigator';
+import { Get } from '../framework/registry';
+import type { CourseDetail } from '../models/courseDetail';
+import { mapFromJson, type JsonMap } from '../models/json';
+import { AuthService } from '../services/authService';
+import { MyCoursesPage } from '../views/home/Homepage/myCourses/myCoursesPage';
+import { SubCategoryPage } from '../views/home/shop/subCategoryPage';
+import { AuthWrapper } from '../views/onboarding/authWrapper';
+import { showUpdateDialog, type StoreCheck, unknownStoreCheck } from '../widgets/updateDialog';
+import { installHomeTestHooks } from './homeTestHooks';
+
+installHomeTestHooks();
+
+/** No class: the text is missing, not a list, an empty list, or a list starting with -1. */
+export function hasClass(categoryId: string | null | undefined): boolean {
+  if (categoryId === undefined || categoryId === null || categoryId === '') return false;
+  try {
+    const list: unknown = JSON.parse(categoryId);
+    return Array.isArray(list) && list.length > 0 && list[0] !== -1;
+  } catch {
+    return false;
+  }
+}
+
+const text = (m: JsonMap, key: string): string => {
+  const v = m[key];
+  return v === undefined || v === null ? '' : String(v);
+};
+
+export class HomeController {
+  profileImage: string | null = '';
+  firstName = '';
+  lastName = '';
+  name = '';
+  ongoingLive = false;
+  liveClassType = '';
+  paymentType = '1';
+  courseList: CourseDetail[] = [];
+  topCourses: CourseDetail[] = [];
+  isResumeCourseLoaded = false;
+  isTopCourseLoaded = false;
+  /** Changes when the home grid's third section settles after its base-address read. */
+  homeTabsVersion = 0;
+  readonly authService: AuthService;
+
+  /** How the app store is asked for a newer version; the web build cannot tell. */
+  static storeCheck: StoreCheck = unknownStoreCheck;
+
+  constructor() {
+    this.authService = Get.find(AuthService);
+    makeObservable<HomeController, 'setTopCourses' | 'setResumeCourses' | 'setHomeTab3'>(this, {
+      profileImage: observable,
+      name: observable,
+      ongoingLive: observable,
+      liveClassType: observable,
+      paymentType: observable,
+      courseList: observableRef,
+      topCourses: observableRef,
+      isResumeCourseLoaded: observable,
+      isTopCourseLoaded: observable,
+      homeTabsVersion: observable,
+      getName: action,
+      setTopCourses: action,
+      setResumeCourses: action,
+      setHomeTab3: action,
+    });
+  }
+
+  onInit(): void {
+    void Utils.getString('liveClassType').then(
+      action((mode: string) => {
+        log(`LIVE CLASS TYPE :${mode}`);
+        this.liveClassType = mode;
+      }),
+    );
+    this.getName();
+    void ApiEndpoints.getTopCoursesList().then((list) => this.setTopCourses(list));
+    void Utils.getProfileImageFromLocal().then(action((path: string | null) => (this.profileImage = path)));
+    void this.resendPendingPurchases().catch((e) => logError('pending purchase retry failed:', e));
+    void this.openBoughtCourse().catch((e) => logError('bought class not opened:', e));
+    if (Utils.isUpdateAvailable === '1') void this.showUpdateDialog();
+  }
+
+  private get user() {
+    return this.authService.userData;
+  }
+
+  getName(): string {
+    this.firstName = this.user.firstName ?? '';
+    this.lastName = this.user.lastName ?? '';
+    this.name = `${this.firstName} ${this.lastName}`.trim();
+    return this.name;
+  }
+
+  private setTopCourses(list: CourseDetail[]): void {
+    this.topCourses = list;
+    this.isTopCourseLoaded = true;
+  }
+
+  private setResumeCourses(list: CourseDetail[]): void {
+    this.courseList = list;
+    this.isResumeCourseLoaded = true;
+  }
+
+  updateCourses(): Promise<void> {
+    return ApiEndpoints.getResumeCoursesList(this.user.token ?? '').then((list) =>
+      this.setResumeCourses(list),
+    );
+  }
+
+  /** Settles the third section after the base read; views redraw only when it changed. */
+  private setHomeTab3(labels: string[]): void {
+    const changed = labels.join('\n') !== Utils.homeTab3.join('\n');
+    Utils.homeTab3 = labels;
+    if (changed) this.homeTabsVersion += 1;
+  }
+
+  /** Sets the three home sections for the signed-in student; the third after the base is read. */
+  getHomePageIcons(): void {
+    const onlineTest = Utils.test_platform_enable === '0' ? [] : ['Online Test'];
+    if (!hasClass(this.user.categoryId)) {
+      Utils.homeTab1 = ['My Courses', 'Live Classes', 'Blogs'];
+      Utils.homeTab2 = ['Notices', 'Timetable', ...onlineTest];
+      // Set during the build that reads it: no redraw needed.
+      Utils.homeTab3 = [];
+      return;
+    }
+    Utils.homeTab1 = ['My Courses', 'Live Classes', 'Progress'];
+    Utils.homeTab2 = ['Notices', 'Blogs', 'Timetable'];
+    void Utils.getBaseUrlFromLocal().then(
+      (base) =>
+        this.setHomeTab3(base.includes(ApiEndpoints.baseApi) ? ['Homework', ...onlineTest] : onlineTest),
+      (e) => logError('base address not read:', e),
+    );
+  }
+
+  onTapIcons(label: string): void {
+    Utils.homeTabsNavigation(label, this.liveClassType);
+  }
+
+  /**
+   * Sends every kept purchase again. A confirmed one is dropped; once any was confirmed the
+   * response cache is cleared and the student is signed in again, so the purchase shows.
+   */
+  async resendPendingPurchases(): Promise<void> {
+    if (!(await Utils.getBool())) return;
+    const records = await readPendingPurchases();
+    if (records.length === 0) {
+      await dropStaleFlag();
+      return;
+    }
+    let confirmed = 0;
+    for (const record of records) {
+      const answer = await ApiEndpoints.postPurchaseSuccessful(record);
+      if (answer['status'] === 'success') {
+        await settlePurchase(record);
+        confirmed += 1;
+      }
+    }
+    if (confirmed === 0) return;
+    await ApiEndpoints.clearCache();
+    void Nav.push(AuthWrapper);
+  }
+
+  /** Opens the class left under "openMyCourse" over My Courses, once. */
+  async openBoughtCourse(): Promise<void> {
+    const stored = await Utils.getString('openMyCourse');
+    if (stored === '') return;
+    const m = mapFromJson(stored);
+    void Nav.push(MyCoursesPage, { args: { enrolledPage: false } });
+    void Nav.push(SubCategoryPage, {
+      props: {
+        categoryName: text(m, 'category_name'),
+        categoryId: text(m, 'category_id'),
+        authToken: this.user.token ?? '',
+        imageUrl: text(m, 'image_url'),
+        curriculumPdf: '',
+        isShop: false,
+        enrolledPage: false,
+        showBuy: false,
+      },
+    });
+    await Utils.storeString('openMyCourse', '');
+  }
+
+  showUpdateDialog(): Promise<void> {
+    return showUpdateDialog(HomeController.storeCheck);
+  }
+}

@@ -1,0 +1,78 @@
+/** The institute's blog posts, kept by the service client for two days; the bar's button reloads. */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ApiEndpoints } from '../../../../api/apiEndpoints';
+import { Utils } from '../../../../constant/utils';
+import { ObservableFuture } from '../../../../controllers/observableFuture';
+import { Nav } from '../../../../framework/navigator';
+import type { BlogItem } from '../../../../models/blogItem';
+import { Icon } from '../../../../widgets/icons';
+import { NetworkImage } from '../../../../widgets/networkImage';
+import { RefreshButton } from '../../../../widgets/refreshButton';
+import { BlogsLoading } from '../../../loadingPages/placeholders';
+import { ClassroomListPage } from '../classroomListPage';
+import { blogDate } from './blogDate';
+import { BlogIndividualPage } from './blogIndividualPage';
+
+/** A CSS url() value for an address from the service (quotes and backslashes escaped). */
+const cssUrl = (address: string) =>
+  `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+
+export function BlogListItem({
+  thumbnail,
+  title,
+  dateText,
+  onTap,
+}: {
+  thumbnail: string;
+  title: string;
+  dateText: string;
+  onTap: () => void;
+}) {
+  const hasPicture = /^https?:\/\//i.test(thumbnail.trim());
+  return (
+    <button type="button" className="blog-card" onClick={onTap} aria-label={title}>
+      {hasPicture && (
+        <span className="blog-card-blur" style={{ backgroundImage: cssUrl(thumbnail.trim()) }} />
+      )}
+      <NetworkImage src={thumbnail} className="blog-card-image" fit="contain" />
+      <span className="blog-card-row">
+        <span className="blog-card-badge" style={{ background: Utils.gradient }}>
+          <Icon name="article" size={20} color="#fff" />
+        </span>
+        <span className="blog-card-texts">
+          <span className="blog-card-title">{title}</span>
+          <span className="blog-card-date">{dateText}</span>
+        </span>
+        <Icon name="chevron" size={30} color={Utils.buttonColor} />
+      </span>
+    </button>
+  );
+}
+
+const BlogList = observer(function BlogList({ request }: { request: ObservableFuture<BlogItem[]> }) {
+  if (!request.value) return <BlogsLoading />;
+  return (
+    <div className="blog-list">
+      {request.value.map((blog, i) => (
+        <BlogListItem
+          key={`${blog.id ?? ''}-${i}`}
+          thumbnail={blog.thumbnail ?? ''}
+          title={blog.title ?? ''}
+          dateText={blogDate(blog.dateAdded)}
+          onTap={() => void Nav.push(BlogIndividualPage, { props: { blog } })}
+        />
+      ))}
+    </div>
+  );
+});
+
+export function BlogPage() {
+  const load = (force: boolean) => new ObservableFuture(ApiEndpoints.getBlogsList({ force }));
+  const [request, setRequest] = useState(() => load(false));
+  return (
+    <ClassroomListPage title="Blogs" actions={<RefreshButton onPressed={() => setRequest(load(true))} />}>
+      <BlogList request={request} />
+    </ClassroomListPage>
+  );
+}

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BlogItem } from '../../../../models/blogItem';
+import { blogDate } from './blogDate';
+import { sanitizeBlogHtml } from './blogHtml';
+import { BlogIndividualPage } from './blogIndividualPage';
+
+describe('blog bodies', () => {
+  it('keep their text and drop everything active', () => {
+    const html = sanitizeBlogHtml(
+      '<h2>Hi</h2><p onclick="x()">Text</p><script>bad()</script><img src="a.png" onerror="bad()">' +
+        '<a href="https://example.org" target="_blank">more</a><a href="javascript:bad()">js</a>' +
+        '<form action="https://evil.example"><button>Go</button></form><style>*{display:none}</style>' +
+        '<iframe src="https://evil.example"></iframe>',
+    );
+    expect(html).toContain('<h2>Hi</h2>');
+    expect(html).toContain('Text</p>');
+    for (const gone of [
+      'script',
+      'onclick',
+      'onerror',
+      'href',
+      'target',
+      'form',
+      'style',
+      'iframe',
+      'javascript',
+    ]) {
+      expect(html).not.toContain(gone);
+    }
+  });
+
+  it('render without running a handler', () => {
+    const ran = { value: false };
+    (window as unknown as { __ran: typeof ran }).__ran = ran;
+    render(
+      <BlogIndividualPage
+        blog={BlogItem.fromJson({
+          title: 'Post',
+          description: '<p>Body</p><img src="x" onerror="window.__ran.value = true">',
+          tags: [],
+        })}
+      />,
+    );
+    expect(screen.getByTestId('blog-body').querySelector('p')).toHaveTextContent('Body');
+    expect(screen.getByTestId('blog-body').querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(ran.value).toBe(false);
+  });
+});
+
+describe('blog dates', () => {
+  it('read text that is not a whole number as second 0, and a missing date as nothing', () => {
+    expect(blogDate('soon')).toBe(blogDate('0'));
+    expect(blogDate('12.5')).toBe(blogDate('0'));
+    expect(blogDate(undefined)).toBe('');
+    expect(blogDate('1710498600')).toMatch(/^\w{3}, Mar 1[56], \d\d:\d\d [ap]m$/);
+  });
+});

@@ -1,0 +1,98 @@
+/**
+ * My Courses: the classes assigned to the student, each opening its sub-categories; a student
+ * with no class (outside the enrolled mode) is pointed to the shop instead.
+ */
+import { observer } from 'mobx-react-lite';
+import { Nav, usePut, useRouteArgs } from '../../../../framework/navigator';
+import { Utils } from '../../../../constant/utils';
+import { MyCoursesController } from '../../../../controllers/myCoursesController';
+import type { CategoryItem } from '../../../../models/categoryItem';
+import { Icon } from '../../../../widgets/icons';
+import { CategoryListItem } from '../../../../widgets/listItems';
+import { PageBar } from '../../../../widgets/pageBar';
+import { RefreshButton } from '../../../../widgets/refreshButton';
+import { CourseLoadingPage } from '../../../loadingPages/placeholders';
+import { ShopPage } from '../../shop/shopPage';
+import { SubCategoryPage } from '../../shop/subCategoryPage';
+
+/** Shown to a student who has no class yet. */
+export function NotAssignedPage() {
+  return (
+    <div className="page white">
+      <PageBar />
+      <div className="not-assigned">
+        <Icon name="school" size={100} color={Utils.themeColor} />
+        <div style={Utils.subtitle1}>No Courses has been Assigned.</div>
+        <div style={{ ...Utils.subtitle2, fontWeight: 400, color: Utils.themeColor }}>
+          Please buy new course from the shop
+        </div>
+        <button type="button" className="wide-pill-button" onClick={() => void Nav.push(ShopPage)}>
+          <Icon name="shop" color="#fff" />
+          <span>Go to Shop</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const CategoryList = observer(function CategoryList({ controller }: { controller: MyCoursesController }) {
+  const future = controller.categories;
+  if (future.state === 'waiting') return <CourseLoadingPage />;
+  if (future.state === 'failed' || future.value === undefined) {
+    return (
+      <div className="centre-text" style={Utils.subtitle1}>
+        No Categories Found
+      </div>
+    );
+  }
+  if (future.value.length === 0)
+    return (
+      <div className="centre-text" style={Utils.subtitle1}>
+        No Categories
+      </div>
+    );
+  const open = (c: CategoryItem) =>
+    void Nav.push(SubCategoryPage, {
+      props: {
+        categoryName: c.name ?? '',
+        categoryId: c.id ?? '',
+        authToken: controller.token,
+        imageUrl: undefined,
+        curriculumPdf: '',
+        isShop: false,
+        enrolledPage: controller.enrolledPage === true,
+        showBuy: false,
+      },
+    });
+  return (
+    <div className="category-list">
+      {future.value.map((c, i) => (
+        <CategoryListItem
+          key={c.id ?? i}
+          thumbnail={c.thumbnail}
+          title={c.name ?? ''}
+          subtitle={`${c.numberOfCourses} Courses`}
+          unlocked
+          onTap={() => open(c)}
+        />
+      ))}
+    </div>
+  );
+});
+
+export const MyCoursesPage = observer(function MyCoursesPage() {
+  const args = useRouteArgs();
+  const controller = usePut(() => new MyCoursesController(Object.keys(args).length === 0 ? undefined : args));
+  if (controller.isAlreadyAssignedCourses) return <NotAssignedPage />;
+  return (
+    <div className="page grey">
+      <PageBar actions={<RefreshButton onPressed={() => controller.refresh()} />} />
+      <div className="page-fill">
+        <h2 className="section-heading" style={Utils.title}>
+          My Categories
+        </h2>
+        <CategoryList controller={controller} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,93 @@
+/**
+ * The notices of the student's classes, in the service's order, asked afresh each time the page
+ * is built; a tap opens the whole notice.
+ */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ApiEndpoints } from '../../../../api/apiEndpoints';
+import { Utils } from '../../../../constant/utils';
+import { ObservableFuture } from '../../../../controllers/observableFuture';
+import { Nav } from '../../../../framework/navigator';
+import type { NoticeItem } from '../../../../models/noticeItem';
+import type { AuthService } from '../../../../services/authService';
+import { Icon } from '../../../../widgets/icons';
+import { NoticeLoading } from '../../../loadingPages/placeholders';
+import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
+import { NoticeIndividualPage } from './noticeIndividualPage';
+import { noticeTag, withSharedTransition } from './sharedTransition';
+
+/** The date part of "2024-03-15 10:20:30". */
+export const datePart = (createdAt: string | undefined) => (createdAt ?? '').split(' ')[0];
+
+export function NoticeListItem({
+  title,
+  date,
+  index,
+  onTap,
+}: {
+  title: string;
+  date: string;
+  index: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="notice-card"
+      style={{ viewTransitionName: noticeTag(index) }}
+      onClick={onTap}
+    >
+      <span className="notice-card-badge" style={{ background: Utils.gradient }}>
+        <Icon name="campaign" color="#fff" />
+      </span>
+      <span className="notice-card-texts">
+        <span className="notice-card-title">{title}</span>
+        <span className="notice-card-date">{date}</span>
+      </span>
+      <Icon name="chevron" size={30} color={Utils.buttonColor} />
+    </button>
+  );
+}
+
+const NoticeList = observer(function NoticeList({ request }: { request: ObservableFuture<NoticeItem[]> }) {
+  if (request.state === 'waiting') return <NoticeLoading />;
+  const notices = request.value;
+  if (!notices || notices.length === 0) {
+    return <ClassroomEmpty text="No Notices Available." />;
+  }
+  return (
+    <div className="notice-list">
+      {notices.map((notice, i) => (
+        <NoticeListItem
+          key={i}
+          title={notice.title ?? ''}
+          date={datePart(notice.createdAt)}
+          index={i}
+          onTap={() =>
+            withSharedTransition(() => void Nav.push(NoticeIndividualPage, { props: { index: i, notice } }))
+          }
+        />
+      ))}
+    </div>
+  );
+});
+
+function categoryIdOf(authService: AuthService): string | number {
+  const categoryId = authService.userData.categoryId;
+  return categoryId === undefined || categoryId === null ? -1 : categoryId.replace(/ /g, '');
+}
+
+export function NoticePage({ authService }: { authService: AuthService }) {
+  // One request per build of the page (a page that is built again asks again).
+  const [request] = useState(
+    () =>
+      new ObservableFuture(
+        ApiEndpoints.getNoticesList(authService.userData.token ?? '', categoryIdOf(authService)),
+      ),
+  );
+  return (
+    <ClassroomListPage title="Notices">
+      <NoticeList request={request} />
+    </ClassroomListPage>
+  );
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { displayRole, parseCredit } from './viewProfilePage';
+
+describe('displayRole', () => {
+  it.each([
+    ['STUDENT', 'Student'],
+    ['class teacher', 'Class Teacher'],
+    ['cLASS  tEACHER', 'Class  Teacher'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s shows as "%s"', (role, shown) => expect(displayRole(role)).toBe(shown));
+});
+
+describe('parseCredit', () => {
+  it.each([
+    ['25', 25],
+    ['0', 0],
+    ['12.5', 0],
+    ['', 0],
+    ['25 coins', 0],
+  ])('"%s" counts as %i', (text, credit) => expect(parseCredit(text)).toBe(credit));
+});

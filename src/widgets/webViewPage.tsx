@@ -1,0 +1,73 @@
+/**
+ * Full-screen web views of one outside address. The page shows in a sandboxed frame: it may run
+ * its scripts and forms, but it never gets the app's origin, so it cannot reach the app's stores.
+ * Only http(s) addresses load.
+ */
+import { useEffect } from 'react';
+import { Nav } from '../framework/navigator';
+import { getDevices } from '../devices';
+import { isSafeWebUrl } from '../devices/urlLauncher';
+import { Icon } from './icons';
+
+/**
+ * The frame's sandbox. A page of another origin keeps its own origin (its own cookies and
+ * storage, never the app's); a page of the app's own origin is given none at all.
+ */
+export function sandboxFor(url: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-popups';
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return base;
+  }
+  return origin === appOrigin ? base : `${base} allow-same-origin`;
+}
+
+const appOrigin = () => (typeof window === 'undefined' ? '' : window.location.origin);
+
+/** The frame of a web view page, or a short notice when the address may not be opened. */
+export function WebFrame({ url, title }: { url: string; title: string }) {
+  const address = url.trim();
+  if (!isSafeWebUrl(address)) {
+    return <div className="web-view-refused">This address cannot be opened.</div>;
+  }
+  return (
+    <iframe
+      className="web-view-frame"
+      title={title}
+      src={new URL(address).href}
+      sandbox={sandboxFor(address, appOrigin())}
+      referrerPolicy="no-referrer"
+      allow="fullscreen"
+    />
+  );
+}
+
+/**
+ * A web page with an "EXIT" label. However the page is left ("EXIT" or the back key), the app
+ * returns to portrait, since some callers open it in landscape.
+ */
+export function WebViewPage({ url }: { url: string }) {
+  useEffect(() => () => void getDevices().orientation.lockPortrait(), []);
+  return (
+    <div className="page web-view-page">
+      <WebFrame url={url} title="Web page" />
+      <button type="button" className="web-view-exit" onClick={() => Nav.back()}>
+        EXIT
+      </button>
+    </div>
+  );
+}
+
+/** The online-test platform: a web page with a round back button. */
+export function WebViewPage2({ url }: { url: string }) {
+  return (
+    <div className="page web-view-page">
+      <WebFrame url={url} title="Online Test" />
+      <button type="button" className="web-view-back" aria-label="Back" onClick={() => Nav.back()}>
+        <Icon name="back" color="#1d1f24" />
+      </button>
+    </div>
+  );
+}
