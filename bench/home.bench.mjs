@@ -1,22 +1,8 @@
 // Home and Shop tab figures under 4x CPU throttling: the Home tab's first paint after sign-in,
 // the Shop tab's class list from a warm cache, and which code loads before the first screen.
 // Prints figures, asserts nothing. Uses the build in dist-bench (made by bench/run.mjs, or here).
-import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { preview } from 'vite';
-import { startAll } from '../standins/start.mjs';
-import {
-  buildForBench,
-  CHAT_PORT,
-  median,
-  ms,
-  OUT,
-  PREVIEW_PORT,
-  ROOT,
-  SERVICE_PORT,
-  throttledPage,
-} from './support.mjs';
+import { median, ms, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PHONE = '9876543210';
@@ -35,16 +21,7 @@ async function signIn(page, base) {
 }
 
 export default async function homeBench() {
-  if (!existsSync(`${ROOT}${OUT}/index.html`) || process.env.BENCH_REBUILD) buildForBench();
-  const standins = await startAll({ port: SERVICE_PORT, chatPort: CHAT_PORT });
-  const server = await preview({
-    root: ROOT,
-    logLevel: 'warn',
-    build: { outDir: OUT },
-    preview: { port: PREVIEW_PORT, host: '127.0.0.1', strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const base = `http://127.0.0.1:${PREVIEW_PORT}/`;
+  const { standins, browser, base, close } = await startBenchStack();
   const homePaint = [];
   const homeStrip = [];
   const shopWarm = [];
@@ -95,9 +72,7 @@ export default async function homeBench() {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await server.close();
-    await standins.close();
+    await close();
   }
   const early = scriptsBeforePdf.filter((u) => /pdfRender|pdf\.worker/.test(u));
   console.log(

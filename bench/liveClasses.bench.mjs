@@ -1,42 +1,14 @@
 // Live-class figures under 4x CPU throttling: the live-class page from the network and from a warm
 // cache, the time from a chat "chat message" event to its line on screen, and which code loads only
-// when the video page opens. Prints figures, asserts nothing. Builds its own copy of the app
-// (node_modules/.cache/bench-live) against its own stand-in ports.
+// when the video page opens. Prints figures, asserts nothing.
 /* global window, document, MutationObserver, requestAnimationFrame -- run inside the page */
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { startAll } from '../standins/start.mjs';
-import { median, ms, ROOT, throttledPage } from './support.mjs';
+import { median, ms, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LINES = 10;
-const SERVICE_PORT = 8957;
-const CHAT_PORT = 8960;
-const PREVIEW_PORT = 4353;
-// Kept under node_modules/.cache, which git ignores.
-const OUT = 'node_modules/.cache/bench-live';
 const ROOM = 'Xq3cLx1t9aE';
 /** Monday 6 January 2025, 10:00 in India: the stand-in has two classes that day. */
 const MONDAY = new Date('2025-01-06T10:00:00+05:30');
-
-async function buildApp() {
-  const env = {
-    APP_ROOT: `http://127.0.0.1:${SERVICE_PORT}/`,
-    APP_CHAT_ROOT: `http://127.0.0.1:${CHAT_PORT}`,
-    APP_SHOW_ONBOARDING: '0',
-  };
-  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, env);
-  try {
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
-  } finally {
-    for (const [k, v] of Object.entries(saved)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
-}
 
 /** Records, in the page, when each WebSocket message arrives and when a chat line with its text shows. */
 function watchChat() {
@@ -67,15 +39,7 @@ function watchChat() {
 const firstCard = (page) => page.locator('.live-class-card').first();
 
 export default async function liveClassesBench() {
-  if (!existsSync(`${ROOT}${OUT}/index.html`) || process.env.BENCH_REBUILD) await buildApp();
-  const standins = await startAll({ port: SERVICE_PORT, chatPort: CHAT_PORT });
-  const server = await preview({
-    root: ROOT,
-    logLevel: 'warn',
-    build: { outDir: OUT },
-    preview: { port: PREVIEW_PORT, host: '127.0.0.1', strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const { standins, browser, base, close } = await startBenchStack();
   const fromNetwork = [];
   const fromCache = [];
   const chatLines = [];
@@ -92,7 +56,7 @@ export default async function liveClassesBench() {
         if (res.request().resourceType() === 'script')
           scripts.push(new URL(res.url()).pathname.split('/').pop());
       });
-      await page.goto(`http://127.0.0.1:${PREVIEW_PORT}/`);
+      await page.goto(base);
       await page.getByPlaceholder('Phone Number').fill('9876543210');
       await page.getByPlaceholder('Password').fill('secret123');
       await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -125,9 +89,7 @@ export default async function liveClassesBench() {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await server.close();
-    await standins.close();
+    await close();
   }
   const lazy = /socket|esm-|PlayerEngine/;
   console.log(`live-class page from the network, median of ${RUNS} (4x CPU): ${ms(median(fromNetwork))}`);

@@ -4,20 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { preview } from 'vite';
-import { startAll } from '../standins/start.mjs';
-import {
-  buildForBench,
-  CHAT_PORT,
-  median,
-  ms,
-  OUT,
-  PREVIEW_PORT,
-  ROOT,
-  SERVICE_PORT,
-  throttledPage,
-} from './support.mjs';
+import { median, ms, ROOT, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -55,22 +42,14 @@ async function frameFigures(browser, base) {
 }
 
 async function main() {
-  buildForBench();
-  const standins = await startAll({ port: SERVICE_PORT, chatPort: CHAT_PORT });
-  const server = await preview({
-    root: ROOT,
-    logLevel: 'warn',
-    build: { outDir: OUT },
-    preview: { port: PREVIEW_PORT, host: '127.0.0.1', strictPort: true },
-  });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  process.env.BENCH_REBUILD = '1';
+  const { base, browser, close } = await startBenchStack();
   try {
-    await frameFigures(browser, `http://127.0.0.1:${PREVIEW_PORT}/`);
+    await frameFigures(browser, base);
   } finally {
-    await browser.close();
-    await server.close();
-    await standins.close();
+    await close();
   }
+  delete process.env.BENCH_REBUILD;
   // Cache hit and miss through the service client, in Node against the stand-in.
   spawnSync('npx', ['vitest', 'bench', '--run', 'src/api/cache/responseCache.bench.ts'], {
     cwd: ROOT,

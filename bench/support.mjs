@@ -41,3 +41,33 @@ export async function throttledPage(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page };
 }
+
+/**
+ * The bench's stand-ins, a `vite preview` of the bench build (built first when missing or when
+ * BENCH_REBUILD is set) and a Chromium. `close()` ends all three.
+ */
+export async function startBenchStack({ build = buildForBench } = {}) {
+  const { existsSync } = await import('node:fs');
+  const { chromium } = await import('@playwright/test');
+  const { preview } = await import('vite');
+  const { startAll } = await import('../standins/start.mjs');
+  if (!existsSync(`${ROOT}${OUT}/index.html`) || process.env.BENCH_REBUILD) await build();
+  const standins = await startAll({ port: SERVICE_PORT, chatPort: CHAT_PORT });
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir: OUT },
+    preview: { port: PREVIEW_PORT, host: '127.0.0.1', strictPort: true },
+  });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  return {
+    standins,
+    browser,
+    base: `http://127.0.0.1:${PREVIEW_PORT}/`,
+    close: async () => {
+      await browser.close();
+      await server.close();
+      await standins.close();
+    },
+  };
+}

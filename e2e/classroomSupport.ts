@@ -32,6 +32,8 @@ export async function signIn(page: Page, { mode = '0', at = MONDAY }: { mode?: s
 
 export async function openTile(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
+  // The tile's page is on top once the shell (with its tab bar) is covered.
+  await expect(page.getByRole('tablist')).toBeHidden();
 }
 
 /** The stand-in's log entries of one path. */

@@ -1,28 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LearningService } from '../../standins/learning/server.mjs';
+import { describe, expect, it } from 'vitest';
 import { STUDENTS } from '../../standins/learning/fixtures.mjs';
 import { Utils } from '../constant/utils';
-import { captureConsole, instituteApi, resetApp, startStandIn, stopStandIn } from '../test/harness';
+import { captureConsole, instituteApi, withStandIn } from '../test/harness';
 import { ApiEndpoints } from './apiEndpoints';
 
 const TOKEN = STUDENTS[0].token;
-let service: LearningService;
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(() => stopStandIn(service));
-beforeEach(async () => {
-  service.reset();
-  await resetApp();
-});
+const ctx = withStandIn();
 
 const lastRequest = (path: string) =>
-  service
+  ctx.service
     .requests()
     .log.filter((e) => e.path === path)
     .at(-1);
-const count = (key: string) => service.requests().counts[key] ?? 0;
+const count = (key: string) => ctx.service.requests().counts[key] ?? 0;
 
 describe('catalogue lists', () => {
   it('send their keys in order on the institute base and decode the answers', async () => {
@@ -48,10 +39,10 @@ describe('catalogue lists', () => {
     expect(count('root:categories_v4')).toBe(3);
   });
 
-  it('always ask for sections, but answer the stored ones when the service fails', async () => {
+  it('always ask for sections, but answer the stored ones when the ctx.service fails', async () => {
     const first = await ApiEndpoints.getSectionsList('c1', TOKEN);
     expect(first[0].lessons.map((l) => l.lessonType)).toEqual(['video', 'other']);
-    service.fail({ path: 'sections', mode: 'status500' });
+    ctx.service.fail({ path: 'sections', mode: 'status500' });
     expect(await ApiEndpoints.getSectionsList('c1', TOKEN)).toHaveLength(2);
     expect(count('root:sections')).toBe(2);
     await expect(ApiEndpoints.getSectionsList('c2', TOKEN)).rejects.toThrow();
@@ -65,7 +56,7 @@ describe('catalogue lists', () => {
   });
 
   it('fail on a wrongly typed field', async () => {
-    service.fail({ path: 'categories', mode: 'malformed' });
+    ctx.service.fail({ path: 'categories', mode: 'malformed' });
     await expect(ApiEndpoints.getcategoriesList()).rejects.toThrow();
   });
 });
@@ -77,7 +68,7 @@ describe('top and resume courses', () => {
     ['nonjson', 'get_resume_courses'],
     ['malformed', 'get_resume_courses'],
   ] as const)('answer an empty list on %s of %s', async (mode, path) => {
-    service.fail({ path, mode });
+    ctx.service.fail({ path, mode });
     const list =
       path === 'top_courses' ? ApiEndpoints.getTopCoursesList() : ApiEndpoints.getResumeCoursesList(TOKEN);
     expect(await list).toEqual([]);
@@ -104,7 +95,7 @@ describe('progress writes', () => {
     ]);
     expect(await ApiEndpoints.postenrollToDemo('c1', TOKEN)).toBe('success');
     expect(lastRequest('enrolled_to_free_course_mobile')?.form['course_id']).toBe('c1');
-    service.fail({ path: 'update_resume_courses', mode: 'malformed', field: 'status' });
+    ctx.service.fail({ path: 'update_resume_courses', mode: 'malformed', field: 'status' });
     await expect(ApiEndpoints.postResumeCourses(TOKEN, 'c1')).rejects.toThrow();
   });
 

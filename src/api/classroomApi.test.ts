@@ -1,30 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LearningService } from '../../standins/learning/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { STUDENTS } from '../../standins/learning/fixtures.mjs';
 import { buildSettings } from '../constant/buildSettings';
 import { Utils } from '../constant/utils';
-import { captureConsole, instituteApi, resetApp, ROOT_API, startStandIn, stopStandIn } from '../test/harness';
+import { captureConsole, instituteApi, ROOT_API, withStandIn } from '../test/harness';
 import { ApiEndpoints } from './apiEndpoints';
 import { getResponseCache } from './cache';
 import { setSimpleFetch } from './http/simpleClient';
 
 const TOKEN = STUDENTS[0].token;
-let service: LearningService;
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(() => stopStandIn(service));
-beforeEach(async () => {
-  service.reset();
-  await resetApp();
+const ctx = withStandIn();
+beforeEach(() => {
   // Every request to the built-in root goes to the stand-in (some cases replace this).
-  setSimpleFetch((input, init) => fetch(String(input).replace(buildSettings.root, `${service.url}/`), init));
+  setSimpleFetch((input, init) =>
+    fetch(String(input).replace(buildSettings.root, `${ctx.service.url}/`), init),
+  );
 });
 
-const log = () => service.requests().log;
+const log = () => ctx.service.requests().log;
 const lastQuery = () => log()[log().length - 1].query;
-const count = (key: string) => service.requests().counts[key] ?? 0;
+const count = (key: string) => ctx.service.requests().counts[key] ?? 0;
 
 describe('live classes', () => {
   it('keep the page form cached per query under the root base, and refresh it when forced', async () => {
@@ -111,7 +106,7 @@ describe('classroom', () => {
   });
 
   it('gives the stand-in timetable document address', async () => {
-    expect(await ApiEndpoints.getTimeTable(TOKEN, '3')).toBe(`${service.url}/api/timetable.pdf`);
+    expect(await ApiEndpoints.getTimeTable(TOKEN, '3')).toBe(`${ctx.service.url}/api/timetable.pdf`);
   });
 
   it('posts homework with and without a file, and reads the list of the tab', async () => {
@@ -138,13 +133,13 @@ describe('classroom', () => {
       ['mobile', '98765'],
       ['message', 'Hello & bye'],
     ]);
-    service.fail({ path: 'student_message', mode: 'malformed' });
+    ctx.service.fail({ path: 'student_message', mode: 'malformed' });
     await expect(ApiEndpoints.postSendMessage(TOKEN, '3', 'A', '1', 'm')).rejects.toThrow();
   });
 });
 
 describe('institutes', () => {
-  it('ask the root service even for a student of another institute, and never log an institute key', async () => {
+  it('ask the root ctx.service even for a student of another institute, and never log an institute key', async () => {
     await Utils.putBaseUrlToLocal(instituteApi('greenfield'));
     const { result, lines } = await captureConsole(() => ApiEndpoints.getSchoolList('Karnataka'));
     expect(result.map((s) => s.name)).toEqual(['Greenfield Public School', 'Riverside Academy, Mysuru']);

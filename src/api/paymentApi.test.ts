@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LearningService } from '../../standins/learning/server.mjs';
+import { describe, expect, it } from 'vitest';
 import { STUDENTS } from '../../standins/learning/fixtures.mjs';
 import { Utils } from '../constant/utils';
-import type { FakeDevices } from '../devices';
-import { captureConsole, resetApp, startStandIn, stopStandIn } from '../test/harness';
+import { captureConsole, withStandIn } from '../test/harness';
 import { ApiEndpoints } from './apiEndpoints';
 import { PURCHASE_PENDING_MESSAGE } from './paymentApi';
 import {
@@ -25,43 +23,34 @@ const record = (paymentId: string, categoryId = '3'): PurchaseRecord => ({
   sub_category_id: '[31,32]',
 });
 
-let service: LearningService;
-let devices: FakeDevices;
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(() => stopStandIn(service));
-beforeEach(async () => {
-  service.reset();
-  devices = await resetApp();
-});
+const ctx = withStandIn();
 
 const failed = { message: PURCHASE_PENDING_MESSAGE, status: 'failure' };
 
 describe('recording a purchase', () => {
-  it('answers the service and keeps nothing when the record arrives', async () => {
+  it('answers the ctx.service and keeps nothing when the record arrives', async () => {
     expect(await ApiEndpoints.postPurchaseSuccessful(record('pay_1'))).toEqual({
       status: 'success',
       message: 'Purchase recorded',
     });
-    const sent = service.requests().log.find((e) => e.path === 'insert_purchased');
+    const sent = ctx.service.requests().log.find((e) => e.path === 'insert_purchased');
     expect(Object.keys(sent?.form ?? {})).toEqual(PURCHASE_KEYS);
     expect(await Utils.getBool()).toBe(false);
   });
 
   it.each(['status500', 'nonjson'] as const)(
-    'keeps the record before answering when the service answers %s',
+    'keeps the record before answering when the ctx.service answers %s',
     async (mode) => {
-      service.fail({ path: 'insert_purchased', mode });
+      ctx.service.fail({ path: 'insert_purchased', mode });
       expect(await ApiEndpoints.postPurchaseSuccessful(record('pay_1'))).toEqual(failed);
       expect(await Utils.getBool()).toBe(true);
       expect(await readPendingPurchases()).toEqual([record('pay_1')]);
       // Secure store only: the record carries the auth token.
-      expect(await devices.keyValue.getString('paymentPayload')).toBeNull();
+      expect(await ctx.devices.keyValue.getString('paymentPayload')).toBeNull();
     },
   );
 
-  it('keeps the record when the service cannot be reached, and never logs it', async () => {
+  it('keeps the record when the ctx.service cannot be reached, and never logs it', async () => {
     await Utils.putBaseUrlToLocal('http://127.0.0.1:9/api/');
     const { result, lines } = await captureConsole(() =>
       ApiEndpoints.postPurchaseSuccessful(record('pay_9')),
@@ -71,14 +60,14 @@ describe('recording a purchase', () => {
     expect(lines.join('\n')).not.toMatch(new RegExp(`${TOKEN}|pay_9|order_1`));
   });
 
-  it('keeps nothing when the service refuses the purchase itself', async () => {
+  it('keeps nothing when the ctx.service refuses the purchase itself', async () => {
     const answer = await ApiEndpoints.postPurchaseSuccessful({ ...record('pay_1'), auth_token: 'wrong' });
     expect(answer['status']).toBe('failure');
     expect(await readPendingPurchases()).toEqual([]);
   });
 
   it('keeps every unsent purchase once, by payment id, and drops confirmed ones', async () => {
-    service.fail({ path: 'insert_purchased', mode: 'status500' });
+    ctx.service.fail({ path: 'insert_purchased', mode: 'status500' });
     await ApiEndpoints.postPurchaseSuccessful(record('pay_1'));
     await ApiEndpoints.postPurchaseSuccessful(record('pay_2'));
     await ApiEndpoints.postPurchaseSuccessful(record('pay_1'));
@@ -111,21 +100,21 @@ describe('gateway, credit and code files', () => {
   it('creates an order for an amount in paise, "" when refused', async () => {
     expect(await ApiEndpoints.generateOrderId('700')).toMatch(/^order_/);
     expect(await ApiEndpoints.generateOrderId('0')).toBe('');
-    expect(service.requests().log.find((e) => e.path === 'razorpay_create_order')?.form).toEqual({
+    expect(ctx.service.requests().log.find((e) => e.path === 'razorpay_create_order')?.form).toEqual({
       amount: '700',
     });
   });
 
   it('hands the signature verdict on, and fails on a status that is not text', async () => {
     expect(await ApiEndpoints.verifyRazorpaySignature('pay', 'order', 'bad')).toBe('failure');
-    service.fail({ path: 'verify_razorpay_signature', mode: 'malformed' });
+    ctx.service.fail({ path: 'verify_razorpay_signature', mode: 'malformed' });
     await expect(ApiEndpoints.verifyRazorpaySignature('pay', 'order', 'bad')).rejects.toThrow();
   });
 
   it('reads the credit as text, "0" for a null answer, and fails on a number', async () => {
     expect(await ApiEndpoints.getUserCredit(STUDENTS[0].token)).toBe('150');
     expect(await ApiEndpoints.getUserCredit(STUDENTS[1].token)).toBe('0');
-    service.fail({ path: 'get_credit', mode: 'malformed' });
+    ctx.service.fail({ path: 'get_credit', mode: 'malformed' });
     await expect(ApiEndpoints.getUserCredit(STUDENTS[0].token)).rejects.toThrow();
   });
 
@@ -138,7 +127,7 @@ describe('gateway, credit and code files', () => {
     expect(files.map((f) => f.filename)).toEqual(['hello', 'two']);
     expect(await ApiEndpoints.deleteCodeFile(files[1].id ?? '', TOKEN)).toBe(true);
     expect(await ApiEndpoints.deleteCodeFile('missing', TOKEN)).toBe(false);
-    service.fail({ path: 'get_user_all_code', mode: 'status500' });
+    ctx.service.fail({ path: 'get_user_all_code', mode: 'status500' });
     await expect(ApiEndpoints.getAllCodeFiles('html', TOKEN)).rejects.toThrow();
   });
 });

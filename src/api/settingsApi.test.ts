@@ -1,25 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LearningService } from '../../standins/learning/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Utils } from '../constant/utils';
 import { setPlatformOverride } from '../devices/platform';
-import { instituteApi, resetApp, startStandIn, stopStandIn } from '../test/harness';
+import { instituteApi, withStandIn } from '../test/harness';
 import { ApiEndpoints } from './apiEndpoints';
 
-let service: LearningService;
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(() => stopStandIn(service));
-beforeEach(async () => {
-  service.reset();
-  await resetApp();
+const ctx = withStandIn();
+beforeEach(() => {
   setPlatformOverride(null);
 });
 
 describe('system settings', () => {
   it('store the listing mode and set the switches, with their defaults when absent', async () => {
-    service.set('systemSettings', {
+    ctx.service.set('systemSettings', {
       live_class_type: '1',
       check_for_update: null,
       display_flash_questions: null,
@@ -42,7 +35,7 @@ describe('system settings', () => {
   });
 
   it('fail on a wrongly typed answer and change nothing', async () => {
-    service.fail({ path: 'system_settings', mode: 'malformed' });
+    ctx.service.fail({ path: 'system_settings', mode: 'malformed' });
     await expect(ApiEndpoints.getSystemSettingOfSuper()).rejects.toThrow();
     expect(Utils.isUpdateAvailable).toBe('');
     expect(await Utils.getString('liveClassType')).toBe('');
@@ -54,7 +47,7 @@ describe('push-token registration address', () => {
     await ApiEndpoints.sendFCM('tok', 'dev');
     await Utils.putBaseUrlToLocal(instituteApi('greenfield'));
     await ApiEndpoints.sendFCM('tok', 'dev');
-    const { counts } = service.requests();
+    const { counts } = ctx.service.requests();
     expect(counts['root:UpdateAndroidToken']).toBe(1);
     expect(counts['greenfield:UpdateAndroidToken']).toBe(1);
   });
@@ -62,7 +55,7 @@ describe('push-token registration address', () => {
 
 describe('app switches', () => {
   it('decode into the record', async () => {
-    service.set('appSwitches', { android_apk_tsl: '0' });
+    ctx.service.set('appSwitches', { android_apk_tsl: '0' });
     const d = await ApiEndpoints.getStatus();
     expect(d.androidtsl).toBe('0');
   });

@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LearningService } from '../../standins/learning/server.mjs';
+import { describe, expect, it } from 'vitest';
 import { SIGN_IN, STUDENTS } from '../../standins/learning/fixtures.mjs';
 import { Utils } from '../constant/utils';
-import type { FakeDevices } from '../devices';
 import { overlay } from '../framework/overlay';
-import { captureConsole, instituteApi, resetApp, ROOT_API, startStandIn, stopStandIn } from '../test/harness';
+import { captureConsole, instituteApi, ROOT_API, withStandIn } from '../test/harness';
 import { AuthService } from './authService';
 
-let service: LearningService;
-let devices: FakeDevices;
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(() => stopStandIn(service));
-beforeEach(async () => {
-  service.reset();
-  devices = await resetApp();
-});
+const ctx = withStandIn();
 
 const { phone, password } = SIGN_IN;
 
 describe('login', () => {
   it('stores the base, the saved account and the credentials, applies the settings and publishes the user', async () => {
-    service.set('loginExtra', { school_name: 'Greenfield', gamedevpanel_json: null, aipanel_json: null });
+    ctx.service.set('loginExtra', { school_name: 'Greenfield', gamedevpanel_json: null, aipanel_json: null });
     const auth = new AuthService();
     expect(await auth.login('', 'Ombrel', phone, password)).toBe('success');
 
@@ -38,11 +27,11 @@ describe('login', () => {
     expect(Utils.ai).toBe('');
     expect(await Utils.getString('liveClassType')).toBe('0');
     // Secrets never reach the plain store.
-    expect([...devices.keyValue.raw.values()].join('|')).not.toContain(password);
+    expect([...ctx.devices.keyValue.raw.values()].join('|')).not.toContain(password);
   });
 
-  it('sends the password percent-encoded, so signs in it holds reach the service intact', async () => {
-    service.set('passwordOf', { phone, password: 'a b&c=d+e' });
+  it('sends the password percent-encoded, so signs in it holds reach the ctx.service intact', async () => {
+    ctx.service.set('passwordOf', { phone, password: 'a b&c=d+e' });
     expect(await new AuthService().login('', '', phone, 'a b&c=d+e')).toBe('success');
   });
 
@@ -50,19 +39,19 @@ describe('login', () => {
     ['wrong password', () => undefined, 'nope', 'error'],
     [
       'a status other than 200',
-      () => service.fail({ path: 'login_v3', mode: 'status500' }),
+      () => ctx.service.fail({ path: 'login_v3', mode: 'status500' }),
       password,
       'error',
     ],
     [
       'an answer that is not JSON',
-      () => service.fail({ path: 'login_v3', mode: 'nonjson' }),
+      () => ctx.service.fail({ path: 'login_v3', mode: 'nonjson' }),
       password,
       'fatal',
     ],
     [
       'a field of the wrong type',
-      () => service.fail({ path: 'login_v3', mode: 'malformed' }),
+      () => ctx.service.fail({ path: 'login_v3', mode: 'malformed' }),
       password,
       'fatal',
     ],
@@ -80,18 +69,18 @@ describe('login', () => {
     const auth = new AuthService();
     await auth.login('', '', phone, password);
     await auth.login(instituteApi('greenfield'), 'Greenfield', phone, password);
-    service.set('passwordOf', { phone, password: 'changed1' });
+    ctx.service.set('passwordOf', { phone, password: 'changed1' });
     await auth.login('', '', phone, 'changed1');
     const saved = await Utils.getSavedAccounts();
     expect(saved.map((c) => [c.baseUrl, c.password])).toEqual([
       [instituteApi('greenfield'), password],
       [ROOT_API, 'changed1'],
     ]);
-    expect(service.requests().counts['greenfield:login_v3']).toBe(1);
+    expect(ctx.service.requests().counts['greenfield:login_v3']).toBe(1);
   });
 
   it('signs in with the built-in settings when only the system settings fail', async () => {
-    service.fail({ path: 'system_settings', mode: 'status500' });
+    ctx.service.fail({ path: 'system_settings', mode: 'status500' });
     const auth = new AuthService();
     expect(await auth.login('', '', phone, password)).toBe('success');
     expect(await Utils.getUserDataFromLocal()).toEqual([phone, password]);
@@ -111,17 +100,17 @@ describe('sign-up', () => {
   it('creates the account with the password encoded once, so the new student can log in with it', async () => {
     const auth = new AuthService();
     const pw = 'my pass&1';
-    expect(await auth.signUp(service.url + '/', 'neha', 'RAO', '9000000001', pw, 1, -1)).toBe('success');
-    expect(service.requests().signUps[0].passwordForm).toBe('plain');
+    expect(await auth.signUp(ctx.service.url + '/', 'neha', 'RAO', '9000000001', pw, 1, -1)).toBe('success');
+    expect(ctx.service.requests().signUps[0].passwordForm).toBe('plain');
     expect(await auth.login('', '', '9000000001', pw)).toBe('success');
   });
 
-  it('shows the service reason for a refusal and "enter valid email" for a failed status', async () => {
+  it('shows the ctx.service reason for a refusal and "enter valid email" for a failed status', async () => {
     const auth = new AuthService();
-    expect(await auth.signUp(service.url + '/', 'a', 'b', phone, 'x', 1, -1)).toBe('error');
+    expect(await auth.signUp(ctx.service.url + '/', 'a', 'b', phone, 'x', 1, -1)).toBe('error');
     expect(overlay.toast?.text).toBe('Phone number already registered');
-    service.fail({ path: 'create_user', mode: 'status500' });
-    expect(await auth.signUp(service.url + '/', 'a', 'b', '9000000002', 'x', 1, -1)).toBe('error');
+    ctx.service.fail({ path: 'create_user', mode: 'status500' });
+    expect(await auth.signUp(ctx.service.url + '/', 'a', 'b', '9000000002', 'x', 1, -1)).toBe('error');
     expect(overlay.toast?.text).toBe('enter valid email');
   });
 });
@@ -130,13 +119,13 @@ describe('push-token registration', () => {
   it('sends the given student token with the device token as multipart, and swallows failures', async () => {
     const auth = new AuthService();
     await auth.getToken(STUDENTS[1].token);
-    const report = service.requests();
+    const report = ctx.service.requests();
     const entry = report.log.find((e) => e.path === 'UpdateAndroidToken');
     expect(entry?.body).toBe('multipart');
-    const deviceToken = await devices.push.getToken();
+    const deviceToken = await ctx.devices.push.getToken();
     expect(report.pushTokensByUser[STUDENTS[1].user_id]).toBe(deviceToken.slice(-4));
 
-    service.fail({ path: 'UpdateAndroidToken', mode: 'status500' });
+    ctx.service.fail({ path: 'UpdateAndroidToken', mode: 'status500' });
     await expect(auth.getToken(STUDENTS[1].token)).resolves.toBeUndefined();
   });
 });

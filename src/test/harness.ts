@@ -3,6 +3,7 @@
  * an in-memory SQLite response cache, and (optionally) the learning-service stand-in with every
  * request to the built-in root routed to it.
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startLearningService, type LearningService } from '../../standins/learning/server.mjs';
 import { setCacheDriverFactory, resetResponseCacheForTests } from '../api/cache';
 import { createNodeDriver } from '../api/cache/nodeDriver';
@@ -66,4 +67,21 @@ export async function captureConsole<T>(fn: () => Promise<T>): Promise<{ result:
   } finally {
     Object.assign(console, originals);
   }
+}
+
+/**
+ * Test-file set-up for units that reach the service: one stand-in for the file, a fresh app and
+ * stand-in state before every test. Read `ctx.service` and `ctx.devices` inside tests.
+ */
+export function withStandIn(): { readonly service: LearningService; readonly devices: FakeDevices } {
+  const ctx = {} as { service: LearningService; devices: FakeDevices };
+  beforeAll(async () => {
+    ctx.service = await startStandIn();
+  });
+  afterAll(() => stopStandIn(ctx.service));
+  beforeEach(async () => {
+    ctx.service.reset();
+    ctx.devices = await resetApp();
+  });
+  return ctx;
 }
