@@ -1,5 +1,4 @@
-import { asMap, mapFromJson, optInt, optString, type JsonMap } from './json';
-import { objectList } from './jsonValues';
+import { asMap, type JsonMap, mapFromJson, objectList, optInt, optString } from './json';
 
 /** One purchasable subject of a category. */
 export class Subject {

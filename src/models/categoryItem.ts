@@ -1,6 +1,5 @@
 import { readNodeFields, writeNodeFields } from './catalogueNode';
-import { listFromJson, optString, type JsonMap } from './json';
-import { textOfValue } from './jsonValues';
+import { type JsonMap, listFromJson, optString, textOfValue } from './json';
 
 /** A class or subject category of the catalogue. */
 export class CategoryItem {

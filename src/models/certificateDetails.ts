@@ -1,5 +1,4 @@
-import { listFromJson, optString, type JsonMap } from './json';
-import { objectList } from './jsonValues';
+import { type JsonMap, listFromJson, objectList, optString } from './json';
 
 /** A subject for which the student holds a certificate. */
 export class SubCategoryDetails {

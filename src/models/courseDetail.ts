@@ -1,5 +1,15 @@
-import { listFromJson, optInt, optString, plainText, type JsonMap } from './json';
-import { anyValue, doubleText, requiredNumber, stringList, textOfValue } from './jsonValues';
+import {
+  anyValue,
+  doubleText,
+  type JsonMap,
+  listFromJson,
+  optInt,
+  optString,
+  plainText,
+  requiredNumber,
+  stringList,
+  textOfValue,
+} from './json';
 
 /** A course as the shop, the course lists and the home strips show it. */
 export class CourseDetail {

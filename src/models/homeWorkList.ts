@@ -1,5 +1,4 @@
-import { asMap, optString, parseJson, asList, type JsonMap } from './json';
-import { requiredMap } from './classroomJson';
+import { asList, asMap, type JsonMap, optString, parseJson, requiredMap } from './json';
 
 /** The teacher of a homework. */
 export class Instructor {

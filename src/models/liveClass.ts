@@ -1,6 +1,4 @@
-import { DecodeError, optString, type JsonMap } from './json';
-import { objectList } from './jsonValues';
-import { intList } from './classroomJson';
+import { DecodeError, intList, type JsonMap, objectList, optString } from './json';
 
 /** One line per class: a line break, the class name, a line break and its subjects; classes apart by " \n\n". */
 function categoriesText(m: JsonMap): string {

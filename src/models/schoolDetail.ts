@@ -1,5 +1,4 @@
-import { listFromJson, optString, type JsonMap } from './json';
-import { optList } from './classroomJson';
+import { type JsonMap, listFromJson, optList, optString } from './json';
 
 /** An institute of the state picker, with its service base address. */
 export class SchoolDetail {

@@ -1,5 +1,4 @@
-import { listFromJson, optBool, optInt, optString, type JsonMap } from './json';
-import { objectList } from './jsonValues';
+import { type JsonMap, listFromJson, objectList, optBool, optInt, optString } from './json';
 
 /** A lesson of a course section. */
 export class Lesson {
