@@ -145,4 +145,3 @@ export type { SecureStore, FakeSecureStore } from './secureStore';
 export type { ShareService, ShareOptions, ShareFile, RecordedShare, FakeShare } from './share';
 export type { UrlLauncher, FakeUrlLauncher } from './urlLauncher';
 export { isSafeWebUrl } from './urlLauncher';
-export { CircularCropper, type CircularCropperProps } from './CircularCropper';

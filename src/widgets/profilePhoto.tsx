@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { Nav } from '../framework/navigator';
 import { getDevices } from '../devices';
-import { CircularCropper } from '../devices/CircularCropper';
 import { log } from '../constant/log';
 import { Utils } from '../constant/utils';
 import { Icon } from './icons';
@@ -12,6 +11,8 @@ export async function pickAndCropPhoto(): Promise<string | null> {
   const images = getDevices().images;
   const picked = await images.pickImage();
   if (!picked) return null;
+  // The cropper's code loads only when a photo is being changed.
+  const { CircularCropper } = await import('../devices/CircularCropper');
   const cropped = await new Promise<Blob | null>((resolve) => {
     void Nav.openDialog(() => (
       <CircularCropper
