@@ -35,6 +35,12 @@ export default defineConfig({
       ],
     },
   },
+  // Tests tagged @stateSelection need a build with the institute picker and an Android platform:
+  // scripts/e2e.sh runs each project against its own build.
+  projects: [
+    { name: 'default', grepInvert: /@stateSelection/ },
+    { name: 'stateSelection', grep: /@stateSelection/ },
+  ],
   webServer: [
     {
       command: `STANDIN_PORT=${servicePort} CHAT_PORT=${chatPort} node standins/start.mjs`,

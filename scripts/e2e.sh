@@ -4,7 +4,7 @@
 # APP_* variables of the environment reach the build.
 #
 # Tests tagged @stateSelection need the institute picker and the Android-only "SIGN UP": they run
-# in a second pass, against a build made with APP_STATE_SELECTION=1 and APP_PLATFORM=android.
+# in a second pass (the "stateSelection" project), against a build made with APP_STATE_SELECTION=1 and APP_PLATFORM=android.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 SLOT="${E2E_SLOT:-0}"
@@ -23,15 +23,15 @@ selects() { npx playwright test --list "$@" 2>/dev/null | grep -q '^Total: [1-9]
 
 status=0
 ran=0
-if selects --grep-invert @stateSelection "$@"; then
+if selects --project=default "$@"; then
   ran=1
   build
-  npx playwright test --grep-invert @stateSelection "$@" || status=$?
+  npx playwright test --project=default "$@" || status=$?
 fi
-if selects --grep @stateSelection "$@"; then
+if selects --project=stateSelection "$@"; then
   ran=1
   build APP_STATE_SELECTION=1 APP_PLATFORM=android
-  npx playwright test --grep @stateSelection "$@" || status=$?
+  npx playwright test --project=stateSelection "$@" || status=$?
 fi
 if [ "$ran" = "0" ]; then
   # Nothing selected (or the specs do not load): let Playwright say why.
