@@ -14,7 +14,7 @@ import { setPlatformOverride } from './devices/platform';
 import { buildSettings } from './constant/buildSettings';
 import { Get } from './framework/registry';
 import { installBackKey } from './framework/backKey';
-import { log } from './constant/log';
+import { log, logError } from './constant/log';
 import { Utils } from './constant/utils';
 import { FCMController } from './controllers/fcmController';
 import { registerRoutes } from './routes';
@@ -36,17 +36,22 @@ async function main(): Promise<void> {
   setCacheDriverFactory(Capacitor.isNativePlatform() ? createCapacitorDriver : createWasmWorkerDriver);
   const devices = getDevices();
   void devices.orientation.lockPortrait();
-  await devices.push.initialize();
-  devices.push.setBackgroundMessageHandler(async (message) => {
-    log(JSON.stringify(message.data));
-    Utils.determineNotificationPayload(message.data, true);
-    log('A bg message just showed up :  ', message.messageId);
-  });
-  if (devices.notifications.hasAndroidImplementation()) {
-    await devices.notifications.createChannel(NOTIFICATION_CHANNEL);
+  try {
+    await devices.push.initialize();
+    devices.push.setBackgroundMessageHandler(async (message) => {
+      log(JSON.stringify(message.data));
+      Utils.determineNotificationPayload(message.data, true);
+      log('A bg message just showed up :  ', message.messageId);
+    });
+    if (devices.notifications.hasAndroidImplementation()) {
+      await devices.notifications.createChannel(NOTIFICATION_CHANNEL);
+    }
+    await devices.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    Get.put(new FCMController(), { permanent: true });
+  } catch (e) {
+    // Without push messages the app still works: start it rather than leave a blank screen.
+    logError('push set-up failed:', e);
   }
-  await devices.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
-  Get.put(new FCMController(), { permanent: true });
   registerRoutes();
   installBackKey();
   document.title = 'Ombrel';
