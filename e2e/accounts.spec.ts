@@ -203,7 +203,7 @@ test.describe('device stores and switches', () => {
     void consoleLines;
     // The stand-in root is not the full edition's, so the junior edition's Android switch counts.
     await standIn.set('appSwitches', { android_apk_tsl: '0' });
-    await openAtLogin(page);
+    await openAtLogin(page, { throughIntroduction: true });
     await login(page, UNASSIGNED.phone, UNASSIGNED.password);
     await expect(page.getByRole('tab')).toHaveText(['Home', 'Profile']);
     await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');

@@ -75,11 +75,16 @@ export async function toast(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
 }
 
-/** A fresh device with the introduction already seen. */
-export async function openAtLogin(page: Page): Promise<void> {
+/**
+ * A fresh device at the login page. The introduction is marked as seen beforehand, unless
+ * `throughIntroduction` asks to pass it with "Let's begin", "Skip" and "Get Started".
+ */
+export async function openAtLogin(page: Page, { throughIntroduction = false } = {}): Promise<void> {
+  if (!throughIntroduction) {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isOnboardingDone', 'b:true'));
+  }
   await page.goto('/');
-  await expect(page.getByText("Let's begin").or(page.getByPlaceholder('Phone Number'))).toBeVisible();
-  if (await page.getByText("Let's begin").isVisible()) {
+  if (throughIntroduction) {
     await page.getByRole('button', { name: "Let's begin" }).click();
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByTestId('Sign Up button').click();
