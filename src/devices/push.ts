@@ -82,6 +82,22 @@ class PushBus {
   }
 }
 
+/** What the browser and the native service share: the message streams kept on one bus. */
+function busMethods(bus: PushBus, ensureToken: () => Promise<string>): Omit<PushService, 'initialize'> {
+  return {
+    getToken: ensureToken,
+    async setForegroundPresentationOptions(o) {
+      bus.presentation = { ...o };
+    },
+    onMessage: (cb) => bus.subscribe(bus.foreground, cb),
+    onMessageOpenedApp: (cb) => bus.subscribe(bus.opened, cb),
+    getInitialMessage: async () => bus.takeInitial(),
+    setBackgroundMessageHandler(h) {
+      bus.background = h;
+    },
+  };
+}
+
 function randomToken(): string {
   const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
   return 'web-' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
@@ -142,16 +158,7 @@ export function createBrowserPush(
     async initialize() {
       await ensureToken();
     },
-    getToken: ensureToken,
-    async setForegroundPresentationOptions(o) {
-      bus.presentation = { ...o };
-    },
-    onMessage: (cb) => bus.subscribe(bus.foreground, cb),
-    onMessageOpenedApp: (cb) => bus.subscribe(bus.opened, cb),
-    getInitialMessage: async () => bus.takeInitial(),
-    setBackgroundMessageHandler(h) {
-      bus.background = h;
-    },
+    ...busMethods(bus, ensureToken),
   };
 }
 
@@ -268,16 +275,7 @@ export function createNativePush(opts: { tokenTimeoutMs?: number } = {}): PushSe
         );
       }
     },
-    getToken: ensureToken,
-    async setForegroundPresentationOptions(o) {
-      bus.presentation = { ...o };
-    },
-    onMessage: (cb) => bus.subscribe(bus.foreground, cb),
-    onMessageOpenedApp: (cb) => bus.subscribe(bus.opened, cb),
-    getInitialMessage: async () => bus.takeInitial(),
-    setBackgroundMessageHandler(h) {
-      bus.background = h;
-    },
+    ...busMethods(bus, ensureToken),
   };
 }
 
