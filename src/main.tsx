@@ -17,7 +17,6 @@ import { installBackKey } from './framework/backKey';
 import { log, logError } from './constant/log';
 import { Utils } from './constant/utils';
 import { FCMController } from './controllers/fcmController';
-import { registerRoutes } from './routes';
 import { MyApp } from './app';
 
 export const NOTIFICATION_CHANNEL = {
@@ -52,7 +51,6 @@ async function main(): Promise<void> {
     // Without push messages the app still works: start it rather than leave a blank screen.
     logError('push set-up failed:', e);
   }
-  registerRoutes();
   installBackKey();
   document.title = 'Ombrel';
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -121,3 +121,13 @@ describe('overlay', () => {
     vi.useRealTimers();
   });
 });
+
+describe('named routes', () => {
+  it('push the page registered under the name, with arguments', () => {
+    Nav.registerNamedRoute('/b', () => ({ page: PageB }));
+    void Nav.pushNamed('/b', { id: '7' });
+    expect(Nav.top()?.page).toBe(PageB);
+    expect(Nav.arguments).toEqual({ id: '7' });
+    expect(() => Nav.pushNamed('/none')).toThrow();
+  });
+});
