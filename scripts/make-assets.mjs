@@ -21,6 +21,12 @@ const pieces = [
     `<div class="logo" style="height:80px;gap:8px"><div class="mark" style="width:48px;height:48px;font-size:30px">O</div><div style="font-size:36px;font-weight:800">Ombrel</div></div>`,
   ],
   [
+    'icon.png',
+    192,
+    192,
+    `<div class="mark" style="width:192px;height:192px;font-size:120px">O</div>`,
+  ],
+  [
     'slide1.png',
     700,
     500,
@@ -48,7 +54,9 @@ const pieces = [
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
-for (const [name, width, height, html] of pieces) {
+// `node scripts/make-assets.mjs icon.png` draws only the named pieces.
+const only = process.argv.slice(2);
+for (const [name, width, height, html] of pieces.filter(([n]) => only.length === 0 || only.includes(n))) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<style>${css}</style>${html}`);
   const jpeg = name.endsWith('.jpg');
