@@ -20,12 +20,7 @@ const pieces = [
     80,
     `<div class="logo" style="height:80px;gap:8px"><div class="mark" style="width:48px;height:48px;font-size:30px">O</div><div style="font-size:36px;font-weight:800">Ombrel</div></div>`,
   ],
-  [
-    'icon.png',
-    192,
-    192,
-    `<div class="mark" style="width:192px;height:192px;font-size:120px">O</div>`,
-  ],
+  ['icon.png', 192, 192, `<div class="mark" style="width:192px;height:192px;font-size:120px">O</div>`],
   [
     'slide1.png',
     700,
