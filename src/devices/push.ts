@@ -294,18 +294,7 @@ export function createFakePush(token = 'fake-push-token'): FakePush {
     async initialize() {
       initialized = true;
     },
-    async getToken() {
-      return token;
-    },
-    async setForegroundPresentationOptions(o) {
-      bus.presentation = { ...o };
-    },
-    onMessage: (cb) => bus.subscribe(bus.foreground, cb),
-    onMessageOpenedApp: (cb) => bus.subscribe(bus.opened, cb),
-    getInitialMessage: async () => bus.takeInitial(),
-    setBackgroundMessageHandler(h) {
-      bus.background = h;
-    },
+    ...busMethods(bus, async () => token),
     deliverForeground: (m) => bus.emit(bus.foreground, m),
     deliverBackground: (m) => bus.runBackground(m),
     openFromNotification: (m) => bus.emit(bus.opened, m),
