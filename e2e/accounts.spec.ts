@@ -132,8 +132,7 @@ test.describe('saved accounts', () => {
 
   test('deleting the only account shows the empty list', async ({ page, consoleLines }) => {
     void consoleLines;
-    await openAtLogin(page);
-    await login(page);
+    await signIn(page);
     await logOutFromProfile(page);
     await page.getByRole('button', { name: 'Saved Accounts' }).click();
     await page.getByRole('button', { name: `Delete ${STUDENT.phone}` }).click();
@@ -145,8 +144,7 @@ test.describe('saved accounts', () => {
 test.describe('profile tab', () => {
   test('shows the name, clears the cache and logs out for good', async ({ page, consoleLines }) => {
     void consoleLines;
-    await openAtLogin(page);
-    await login(page);
+    await signIn(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const profile = page.getByRole('region', { name: 'Profile' });
     await expect(profile.getByText('Asha Verma')).toBeVisible();
@@ -214,8 +212,7 @@ test.describe('device stores and switches', () => {
     consoleLines,
   }) => {
     void consoleLines;
-    await openAtLogin(page);
-    await login(page);
+    await signIn(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const profile = page.getByRole('region', { name: 'Profile' });
 
@@ -244,8 +241,7 @@ test.describe('device stores and switches', () => {
 
   test('the avatar menu logs out without clearing the cache', async ({ page, consoleLines }) => {
     void consoleLines;
-    await openAtLogin(page);
-    await login(page);
+    await signIn(page);
     await page.getByRole('region', { name: 'Home' }).getByRole('button', { name: 'Profile menu' }).click();
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
