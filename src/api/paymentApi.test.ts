@@ -130,4 +130,22 @@ describe('gateway, credit and code files', () => {
     ctx.service.fail({ path: 'get_user_all_code', mode: 'status500' });
     await expect(ApiEndpoints.getAllCodeFiles('html', TOKEN)).rejects.toThrow();
   });
+  it('sends each change in the encoding the service takes for it', async () => {
+    await ApiEndpoints.getAllCodeFiles('html', TOKEN);
+    await ApiEndpoints.saveUserCode('<p>', 'page', 'html', TOKEN);
+    await ApiEndpoints.deleteCodeFile('missing', TOKEN);
+    await ApiEndpoints.generateOrderId('700');
+    await ApiEndpoints.verifyRazorpaySignature('pay', 'order', 'sig');
+    await ApiEndpoints.postPurchaseSuccessful(record('pay_1'));
+    const kinds = Object.fromEntries(ctx.service.requests().log.map((e) => [e.path, e.body]));
+    expect(kinds).toEqual({
+      get_user_all_code: 'multipart',
+      save_user_code: 'urlencoded',
+      delete_user_code_file: 'urlencoded',
+      razorpay_create_order: 'urlencoded',
+      verify_razorpay_signature: 'urlencoded',
+      insert_purchased: 'multipart',
+    });
+    expect(await readPendingPurchases()).toEqual([]);
+  });
 });

@@ -29,11 +29,19 @@ export function purchaseFailureAnswer(): JsonMap {
   return { message: PURCHASE_PENDING_MESSAGE, status: 'failure' };
 }
 
-/** A POST through a fresh uncached client: a status outside 200-299 fails. Answers the body. */
-async function uncachedPost(path: string, fields: Array<[string, string]>): Promise<string> {
+/**
+ * A POST through a fresh uncached client: a status outside 200-299 fails. Answers the body. The
+ * fields go as a URL-encoded form, except where the service takes a multipart one.
+ */
+async function uncachedPost(
+  path: string,
+  fields: Array<[string, string]>,
+  encoding: 'form' | 'multipart' = 'form',
+): Promise<string> {
   const url = (await instituteBase()) + path;
   log(url);
-  const answer = await getCachingClient().request({ method: 'POST', url, multipart: fields });
+  const body = encoding === 'multipart' ? { multipart: fields } : { form: fields };
+  const answer = await getCachingClient().request({ method: 'POST', url, ...body });
   return answer.body;
 }
 
@@ -42,10 +50,14 @@ function statusText(m: JsonMap): unknown {
 }
 
 export async function getAllCodeFiles(language: string, authToken: string): Promise<CodeFile[]> {
-  const body = await uncachedPost(PAYMENT_PATHS.allCode, [
-    ['auth_token', authToken],
-    ['language', language],
-  ]);
+  const body = await uncachedPost(
+    PAYMENT_PATHS.allCode,
+    [
+      ['auth_token', authToken],
+      ['language', language],
+    ],
+    'multipart',
+  );
   log(body);
   return codeFileFromJson(body);
 }

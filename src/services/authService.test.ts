@@ -79,12 +79,19 @@ describe('login', () => {
     expect(ctx.service.requests().counts['greenfield:login_v3']).toBe(1);
   });
 
-  it('signs in with the built-in settings when only the system settings fail', async () => {
-    ctx.service.fail({ path: 'system_settings', mode: 'status500' });
-    const auth = new AuthService();
-    expect(await auth.login('', '', phone, password)).toBe('success');
-    expect(await Utils.getUserDataFromLocal()).toEqual([phone, password]);
-  });
+  it.each([['status500'], ['nonjson'], ['malformed']] as const)(
+    'a system-settings answer that fails (%s) after a valid login answers "fatal", keeping what was stored',
+    async (mode) => {
+      ctx.service.fail({ path: 'system_settings', mode });
+      const auth = new AuthService();
+      expect(await auth.login('', 'Ombrel', phone, password)).toBe('fatal');
+      expect(auth.userData.token).toBeUndefined();
+      // The credentials, the base and the saved account stay, so the next start signs in silently.
+      expect(await Utils.getUserDataFromLocal()).toEqual([phone, password]);
+      expect(await Utils.getBaseUrlFromLocal()).toBe(ROOT_API);
+      expect((await Utils.getSavedAccounts()).map((c) => c.email)).toEqual([phone]);
+    },
+  );
 
   it('never prints the password or the auth token', async () => {
     const { lines } = await captureConsole(() => new AuthService().login('', '', phone, password));

@@ -65,13 +65,10 @@ export class AuthService {
         await Utils.updateSavedAccountPassword(email, base, password);
       }
       await Utils.putUserDataToLocal(email, password);
-      try {
-        await ApiEndpoints.getSystemSettingOfSuper();
-      } catch (e) {
-        // The credentials are valid and stored: sign in with the settings we have rather than
-        // reporting a failure that the next start would contradict.
-        logError('system settings failed:', e);
-      }
+      // A failure here answers "fatal" while the credentials stay stored, so the next start signs
+      // in silently and fetches the settings again; this run never carries on under the built-in
+      // switches (payments, gateway key, listing mode).
+      await ApiEndpoints.getSystemSettingOfSuper();
       this.setUserData(user);
       return 'success';
     } catch (e) {

@@ -2,15 +2,22 @@
 
 /**
  * Restricts a handler to one HTTP method; others get 405. `spoilField` names the answer field
- * that the 'malformed' failure mode turns into a number (one the app must read as text).
+ * that the 'malformed' failure mode turns into a number (one the app must read as text). `body`
+ * ('urlencoded' or 'multipart') is the only form encoding the path takes; the other gets 415.
  */
-export function only(method, handler, spoilField) {
-  const restricted = (req, ctx) =>
-    req.method === method
-      ? handler(req, ctx)
-      : { status: 405, json: { status: 'error', message: `Use ${method} for ${req.path}` } };
+export function only(method, handler, spoilField, { body } = {}) {
+  const restricted = (req, ctx) => {
+    if (req.method !== method)
+      return { status: 405, json: { status: 'error', message: `Use ${method} for ${req.path}` } };
+    if (body && req.bodyKind !== body)
+      return { status: 415, json: { status: 'error', message: `Send ${req.path} as a ${body} form` } };
+    return handler(req, ctx);
+  };
   return Object.assign(restricted, { spoilField });
 }
+
+export const URLENCODED = Object.freeze({ body: 'urlencoded' });
+export const MULTIPART = Object.freeze({ body: 'multipart' });
 
 export const INVALID_TOKEN = Object.freeze({ json: { status: 'error', message: 'Invalid auth token' } });
 

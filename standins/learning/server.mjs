@@ -191,7 +191,7 @@ async function handleApi(req, res, service, controls, base, path, query) {
   if (!handler)
     return sendAnswer(res, { status: 404, json: { status: 'error', message: `No route ${path}` } });
   const answer = await handler(
-    { method: req.method, base, path, query, form: body.form, files: body.files },
+    { method: req.method, base, path, query, form: body.form, files: body.files, bodyKind: body.kind },
     { fixtures: service.fixtures, state, origin: service.url },
   );
   sendAnswer(

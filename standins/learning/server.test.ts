@@ -210,6 +210,32 @@ describe('request log', () => {
   });
 });
 
+describe('form encodings', () => {
+  const urlencoded = () => new URLSearchParams({ auth_token: withClass.token, amount: '700', id: 'x' });
+  const multipart = () => {
+    const form = new FormData();
+    for (const [k, v] of urlencoded()) form.append(k, v);
+    return form;
+  };
+  it.each([
+    ['save_user_code', 'urlencoded'],
+    ['delete_user_code_file', 'urlencoded'],
+    ['razorpay_create_order', 'urlencoded'],
+    ['verify_razorpay_signature', 'urlencoded'],
+    ['create_user', 'urlencoded'],
+    ['get_user_all_code', 'multipart'],
+    ['insert_purchased', 'multipart'],
+    ['UpdateAndroidToken', 'multipart'],
+    ['student_submit_homework', 'multipart'],
+  ])('%s takes only a %s form and refuses the other with 415', async (path, kind) => {
+    const send = (body: URLSearchParams | FormData) =>
+      fetch(`${service.apiBase}${path}`, { method: 'POST', body });
+    const [right, wrong] = kind === 'multipart' ? [multipart(), urlencoded()] : [urlencoded(), multipart()];
+    expect((await send(wrong)).status).toBe(415);
+    expect((await send(right)).status).toBe(200);
+  });
+});
+
 describe('create_user', () => {
   it('accepts a URI-encoded password, signs the student in with the typed one and records what arrived', async () => {
     const typed = 'p@ss word';

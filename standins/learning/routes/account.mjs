@@ -2,12 +2,14 @@
 import { randomBytes } from 'node:crypto';
 import {
   INVALID_TOKEN,
+  MULTIPART,
   instituteOf,
   mergePatch,
   only,
   pick,
   safeDecode,
   studentByToken,
+  URLENCODED,
 } from '../answers.mjs';
 import { STUDENT_ANSWER_KEYS } from '../fixtures.mjs';
 
@@ -82,6 +84,7 @@ export default {
       return { json: { status: 'success' } };
     },
     'status',
+    URLENCODED,
   ),
 
   UpdateAndroidToken: only(
@@ -95,5 +98,6 @@ export default {
       return { json: { status: 'success', message: 'Token updated' } };
     },
     'status',
+    MULTIPART,
   ),
 };

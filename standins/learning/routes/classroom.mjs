@@ -1,5 +1,5 @@
 // The classroom: timetable, notices, certificates, homework, blogs and the enquiry message.
-import { INVALID_TOKEN, only, studentByToken } from '../answers.mjs';
+import { INVALID_TOKEN, MULTIPART, only, studentByToken } from '../answers.mjs';
 import {
   BROKEN_CERTIFICATE_SUBJECT,
   blogs,
@@ -84,6 +84,7 @@ export default {
       return { json: { status: form.has('homework_id') ? 'success' : 'error' } };
     },
     'status',
+    MULTIPART,
   ),
 
   blogs: only('GET', (_req, { origin }) => ({ json: blogs(origin) }), 'title'),

@@ -1,6 +1,6 @@
 // Gateway orders, signature checks, recorded purchases, and the student's saved code files.
 import { createHmac, randomBytes } from 'node:crypto';
-import { INVALID_TOKEN, only, studentByToken } from '../answers.mjs';
+import { INVALID_TOKEN, MULTIPART, only, studentByToken, URLENCODED } from '../answers.mjs';
 import { startingCodeFiles } from '../fixtures-courses.mjs';
 
 /** The gateway secret the stand-in signs its orders with; a signature is HMAC(order|payment). */
@@ -41,6 +41,7 @@ export default {
       return success({ data: { order_id: orderId, amount: Number(amount) } });
     },
     'order_id',
+    URLENCODED,
   ),
 
   verify_razorpay_signature: only(
@@ -53,6 +54,7 @@ export default {
       return { json: { status: form.get('razorpay_signature') === expected ? 'success' : 'failure' } };
     },
     'status',
+    URLENCODED,
   ),
 
   insert_purchased: only(
@@ -78,6 +80,7 @@ export default {
       return { json: { status: 'success', message: 'Purchase recorded' } };
     },
     'status',
+    MULTIPART,
   ),
 
   get_user_all_code: only(
@@ -90,6 +93,7 @@ export default {
       return { json: files.filter((f) => languages.has(f.language)) };
     },
     'filename',
+    MULTIPART,
   ),
 
   save_user_code: only(
@@ -121,6 +125,7 @@ export default {
       return success();
     },
     'status',
+    URLENCODED,
   ),
 
   delete_user_code_file: only(
@@ -135,5 +140,6 @@ export default {
       return success();
     },
     'status',
+    URLENCODED,
   ),
 };
