@@ -2,10 +2,17 @@
  * Plain debug-console lines. Nothing secret goes through here: addresses are logged through
  * `redactAddress`, which drops the values of credential and token query keys.
  */
+import { buildSettings } from './buildSettings';
+
 const SECRET_KEYS = new Set(['auth_token', 'password', 'confirm_password', 'token', 'android_token']);
 
 export function log(...parts: unknown[]): void {
   console.log(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(' '));
+}
+
+/** A line only debug builds print (what a production console must not show). */
+export function debugLog(...parts: unknown[]): void {
+  if (buildSettings.debugBuild) log(...parts);
 }
 
 export function logError(...parts: unknown[]): void {

@@ -16,7 +16,7 @@ import { AuthService } from '../services/authService';
 import { MyCoursesPage } from '../views/home/Homepage/myCourses/myCoursesPage';
 import { SubCategoryPage } from '../views/home/shop/subCategoryPage';
 import { AuthWrapper } from '../views/onboarding/authWrapper';
-import { showUpdateDialog, type StoreCheck, unknownStoreCheck } from '../widgets/updateDialog';
+import { deviceStoreCheck, showUpdateDialog, type StoreCheck } from '../widgets/updateDialog';
 import { installHomeTestHooks } from './homeTestHooks';
 
 installHomeTestHooks();
@@ -53,8 +53,8 @@ export class HomeController {
   homeTabsVersion = 0;
   readonly authService: AuthService;
 
-  /** How the app store is asked for a newer version; the web build cannot tell. */
-  static storeCheck: StoreCheck = unknownStoreCheck;
+  /** How the app store is asked for a newer version (the device's check unless a test sets one). */
+  static storeCheck: StoreCheck = deviceStoreCheck;
 
   constructor() {
     this.authService = Get.find(AuthService);

@@ -1,3 +1,4 @@
+import { createAppUpdate, createFakeAppUpdate, type AppUpdateService, type FakeAppUpdate } from './appUpdate';
 import {
   createFakeGeolocation,
   createGeolocation,
@@ -5,6 +6,7 @@ import {
   type GeolocationService,
 } from './geolocation';
 import { createFakeImages, createImages, type FakeImages, type ImageService } from './images';
+import { createFakeKeyboard, createKeyboard, type FakeKeyboard, type KeyboardService } from './keyboard';
 import {
   createFakeKeyValueStore,
   createKeyValueStore,
@@ -40,8 +42,14 @@ import {
 } from './secureStore';
 import { createFakeShare, createShare, type FakeShare, type ShareService } from './share';
 import {
+  createFakeSystemBack,
+  createSystemBack,
+  type FakeSystemBack,
+  type SystemBackService,
+} from './systemBack';
+import {
+  createDeviceUrlLauncher,
   createFakeUrlLauncher,
-  createUrlLauncher,
   type FakeUrlLauncher,
   type UrlLauncher,
 } from './urlLauncher';
@@ -57,6 +65,9 @@ export interface Devices {
   images: ImageService;
   urls: UrlLauncher;
   platform: PlatformService;
+  appUpdate: AppUpdateService;
+  keyboard: KeyboardService;
+  systemBack: SystemBackService;
 }
 
 export interface FakeDevices extends Devices {
@@ -70,6 +81,9 @@ export interface FakeDevices extends Devices {
   images: FakeImages;
   urls: FakeUrlLauncher;
   platform: FakePlatform;
+  appUpdate: FakeAppUpdate;
+  keyboard: FakeKeyboard;
+  systemBack: FakeSystemBack;
 }
 
 /** The real adapters: native plugins inside the Android/iOS shell, browser implementations elsewhere. */
@@ -85,8 +99,11 @@ export function createWebDevices(): Devices {
     share: createShare(),
     geolocation: createGeolocation(),
     images: createImages(),
-    urls: createUrlLauncher(),
+    urls: createDeviceUrlLauncher(),
     platform: createCapacitorPlatform(),
+    appUpdate: createAppUpdate(),
+    keyboard: createKeyboard(),
+    systemBack: createSystemBack(),
   };
 }
 
@@ -103,6 +120,9 @@ export function createFakeDevices(): FakeDevices {
     images: createFakeImages(),
     urls: createFakeUrlLauncher(),
     platform: createFakePlatform(),
+    appUpdate: createFakeAppUpdate(),
+    keyboard: createFakeKeyboard(),
+    systemBack: createFakeSystemBack(),
   };
 }
 
@@ -144,4 +164,7 @@ export type {
 export type { SecureStore, FakeSecureStore } from './secureStore';
 export type { ShareService, ShareOptions, ShareFile, RecordedShare, FakeShare } from './share';
 export type { UrlLauncher, FakeUrlLauncher } from './urlLauncher';
+export type { AppUpdateService, FakeAppUpdate, StoreAnswer } from './appUpdate';
+export type { KeyboardService, FakeKeyboard } from './keyboard';
+export type { SystemBackService, FakeSystemBack } from './systemBack';
 export { isSafeWebUrl } from './urlLauncher';

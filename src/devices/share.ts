@@ -102,18 +102,76 @@ export function createWebShare(): ShareService {
   };
 }
 
+/** What the phone share needs of the file-system and share plugins. */
+export interface NativeSharePlugins {
+  /** Writes base64 data under the app's documents folder; answers the file's address. */
+  writeDocument(name: string, base64: string): Promise<string>;
+  share(o: {
+    title?: string;
+    dialogTitle?: string;
+    text?: string;
+    url?: string;
+    files?: string[];
+  }): Promise<unknown>;
+}
+
+/** A file name that stays inside its folder: path separators and leading dots removed. */
+export function shareFileName(name: string): string {
+  const plain = name
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]+/g, ' ')
+    .replace(/^[.\s]+/, '')
+    .trim();
+  return plain === '' ? 'file' : plain;
+}
+
+export async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+async function loadNativePlugins(): Promise<NativeSharePlugins> {
+  const [{ Filesystem, Directory }, { Capacitor }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/core'),
+  ]);
+  // iOS: the app's Documents folder. Android: the app's own external files folder, which needs no
+  // storage permission and which the shell's file provider (external-path) can hand to other apps.
+  const directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External;
+  return {
+    async writeDocument(name, base64) {
+      const written = await Filesystem.writeFile({ path: name, data: base64, directory, recursive: true });
+      return written.uri;
+    },
+    share: (o) => Share.share(o),
+  };
+}
+
 /**
- * The native share sheet. Files would have to be written to the cache directory first, which needs
- * a filesystem plugin this app does not ship: native shares carry the title, text and url only.
+ * The native share sheet. Each file is first written (replacing one of the same name) under the
+ * app's documents folder, and the sheet gets the files' addresses beside the title, text and url.
  */
-export function createNativeShare(): ShareService {
+export function createNativeShare(
+  plugins: () => Promise<NativeSharePlugins> = loadNativePlugins,
+): ShareService {
   return {
     async share(o) {
+      const native = await plugins();
+      const files: string[] = [];
+      for (const f of o.files ?? []) {
+        files.push(await native.writeDocument(shareFileName(f.name), await blobToBase64(f.data)));
+      }
       try {
-        await Share.share({
+        await native.share({
           ...(o.title ? { title: o.title, dialogTitle: o.title } : {}),
           ...(o.text ? { text: o.text } : {}),
           ...(o.url ? { url: o.url } : {}),
+          ...(files.length > 0 ? { files } : {}),
         });
       } catch (e) {
         // The plugin rejects with "Share canceled" when the student closes the sheet.

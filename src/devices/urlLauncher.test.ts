@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createUrlLauncher, isSafeWebUrl } from './urlLauncher';
+import {
+  createNativeUrlLauncher,
+  createUrlLauncher,
+  isSafeWebUrl,
+  type AppLauncherLike,
+} from './urlLauncher';
 
 // [address, opened as (null = refused), target]
 const cases: Array<[string, string | null, string?]> = [
@@ -45,5 +50,40 @@ describe('isSafeWebUrl', () => {
     ['not a url', false],
   ])('%j → %s', (url, safe) => {
     expect(isSafeWebUrl(url)).toBe(safe);
+  });
+});
+
+describe('the phone launcher', () => {
+  const launcher = (installed: string[]) => {
+    const opened: string[] = [];
+    const plugin: AppLauncherLike = {
+      canOpenUrl: async ({ url }) => ({ value: installed.includes(url) }),
+      openUrl: async ({ url }) => {
+        opened.push(url);
+        return { completed: true };
+      },
+    };
+    return { opened, urls: createNativeUrlLauncher(async () => plugin) };
+  };
+
+  it.each([
+    ['https://zoom.us/j/1', ['https://zoom.us/j/1'], true],
+    ['https://zoom.us/j/2', ['https://zoom.us/j/1'], false],
+    ['zoommtg://zoom.us/join?confno=1', ['zoommtg://zoom.us/join?confno=1'], false],
+    ['javascript:alert(1)', ['javascript:alert(1)'], false],
+  ])('asks the system whether %s can be opened (http(s) only)', async (url, installed, expected) => {
+    expect(await launcher(installed).urls.canOpen(url)).toBe(expected);
+  });
+
+  it('opens only addresses that pass the checks, and reports a plugin failure as not opened', async () => {
+    const { opened, urls } = launcher([]);
+    expect(await urls.openExternal('https://zoom.us/j/1')).toBe(true);
+    expect(await urls.openExternal('file:///etc/passwd')).toBe(false);
+    expect(opened).toEqual(['https://zoom.us/j/1']);
+    const broken = createNativeUrlLauncher(async () => {
+      throw new Error('plugin missing');
+    });
+    expect(await broken.openExternal('https://zoom.us/j/1')).toBe(false);
+    expect(await broken.canOpen('https://zoom.us/j/1')).toBe(false);
   });
 });

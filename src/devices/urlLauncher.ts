@@ -1,6 +1,13 @@
+import { isNativePlatform } from './platform';
+
 export interface UrlLauncher {
   /** Opens an outside address; false (and nothing opened) unless it is http(s) or a tel: number. */
   openExternal(url: string): Promise<boolean>;
+  /**
+   * Whether the device has something that opens this http(s) address outside the app (a meeting
+   * app that claims the link, or the browser). Other addresses are never opened: false.
+   */
+  canOpen(url: string): Promise<boolean>;
 }
 
 function parse(url: string): URL | null {
@@ -50,7 +57,7 @@ export function launchableUrl(url: string): string | null {
 
 export type WindowOpener = (url: string, target: string, features: string) => unknown;
 
-/** Web and native shells alike: Capacitor hands `_blank` windows and tel: links to the system. */
+/** The browser: `_blank` windows for web addresses, the page itself for tel: links. */
 export function createUrlLauncher(open: WindowOpener = (u, t, f) => window.open(u, t, f)): UrlLauncher {
   return {
     async openExternal(url) {
@@ -59,16 +66,68 @@ export function createUrlLauncher(open: WindowOpener = (u, t, f) => window.open(
       open(href, href.startsWith('tel:') ? '_self' : '_blank', 'noopener,noreferrer');
       return true;
     },
+    async canOpen(url) {
+      return isSafeWebUrl(url);
+    },
   };
+}
+
+/** What the phone shells use of the app-launcher plugin. */
+export interface AppLauncherLike {
+  canOpenUrl(o: { url: string }): Promise<{ value: boolean }>;
+  openUrl(o: { url: string }): Promise<{ completed: boolean }>;
+}
+
+const loadAppLauncher = async (): Promise<AppLauncherLike> =>
+  (await import('@capacitor/app-launcher')).AppLauncher;
+
+/**
+ * Phones: the system asks its installed apps (a meeting app that claims the link, else the
+ * browser), so the address leaves the app's web view. The same address checks apply.
+ */
+export function createNativeUrlLauncher(
+  launcher: () => Promise<AppLauncherLike> = loadAppLauncher,
+): UrlLauncher {
+  return {
+    async openExternal(url) {
+      const href = launchableUrl(url);
+      if (!href) return false;
+      try {
+        return (await (await launcher()).openUrl({ url: href })).completed;
+      } catch {
+        return false;
+      }
+    },
+    async canOpen(url) {
+      if (!isSafeWebUrl(url)) return false;
+      try {
+        return (await (await launcher()).canOpenUrl({ url: (parse(url) as URL).href })).value;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+export function createDeviceUrlLauncher(): UrlLauncher {
+  return isNativePlatform() ? createNativeUrlLauncher() : createUrlLauncher();
 }
 
 export interface FakeUrlLauncher extends UrlLauncher {
   /** Addresses that would have been opened (refused ones are not listed). */
   readonly opened: string[];
+  /** Addresses that no app on the fake device opens (`canOpen` answers false). */
+  readonly unopenable: Set<string>;
 }
 
 export function createFakeUrlLauncher(): FakeUrlLauncher {
   const opened: string[] = [];
+  const unopenable = new Set<string>();
   const real = createUrlLauncher((u) => opened.push(u));
-  return { opened, openExternal: (url) => real.openExternal(url) };
+  return {
+    opened,
+    unopenable,
+    openExternal: (url) => real.openExternal(url),
+    canOpen: async (url) => !unopenable.has(url) && (await real.canOpen(url)),
+  };
 }

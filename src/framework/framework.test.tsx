@@ -96,7 +96,7 @@ describe('overlay', () => {
     expect(overlay.loadingCount).toBe(0);
   });
 
-  it('shows one toast at a time for two seconds', () => {
+  it('shows one toast at a time for two seconds, then fades it out', () => {
     vi.useFakeTimers();
     render(<OverlayHost />);
     act(() => overlay.showToast('first'));
@@ -104,7 +104,10 @@ describe('overlay', () => {
     act(() => overlay.showToast('second'));
     act(() => vi.advanceTimersByTime(1500));
     expect(screen.getByRole('status')).toHaveTextContent('second');
-    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByRole('status')).not.toHaveClass('closing');
+    act(() => vi.advanceTimersByTime(600)); // two seconds shown: it fades out over 256 ms
+    expect(screen.getByRole('status')).toHaveClass('closing');
+    act(() => vi.advanceTimersByTime(256));
     expect(screen.queryByRole('status')).toBeNull();
     vi.useRealTimers();
   });

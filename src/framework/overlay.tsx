@@ -4,8 +4,9 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Nav, type PageNavigator } from './navigator';
+import './overlay.css';
 
 export const TOAST_MS = 2000;
 export const TOAST_FADE_MS = 256;
@@ -16,12 +17,19 @@ export const CARD_ANIMATION_MS = 300;
 interface Toast {
   id: number;
   text: string;
+  closing: boolean;
 }
 
 export interface AnimatedEntry {
   id: number;
   build: (close: () => void) => ReactNode;
   closing: boolean;
+  /** The back key closes this dialog (the update offer) instead of being swallowed. */
+  closeOnBack?: boolean;
+}
+
+export interface DialogOptions {
+  closeOnBack?: boolean;
 }
 
 let seq = 1;
@@ -41,6 +49,7 @@ export class Overlay {
       dialog: observableRef,
       card: observableRef,
       showToast: action,
+      fadeToast: action,
       clearToast: action,
       showLoading: action,
       closeLoading: action,
@@ -57,13 +66,23 @@ export class Overlay {
     return navigator.addObserver(() => this.closeLoading());
   }
 
+  /** Shows a toast for 2 seconds, then fades it out; a new one replaces the one showing at once. */
   showToast(text: string): void {
     if (this.toastTimer) clearTimeout(this.toastTimer);
-    this.toast = { id: seq++, text };
-    this.toastTimer = setTimeout(() => this.clearToast(), TOAST_MS);
+    const id = seq++;
+    this.toast = { id, text, closing: false };
+    this.toastTimer = setTimeout(() => this.fadeToast(id), TOAST_MS);
+  }
+
+  fadeToast(id: number): void {
+    if (this.toast?.id !== id) return;
+    this.toast = { ...this.toast, closing: true };
+    this.toastTimer = setTimeout(() => this.clearToast(), TOAST_FADE_MS);
   }
 
   clearToast(): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
     this.toast = null;
   }
 
@@ -76,9 +95,9 @@ export class Overlay {
   }
 
   /** Shows an animated dialog, closing any other first. Answers its close function. */
-  showDialog(build: (close: () => void) => ReactNode): () => void {
+  showDialog(build: (close: () => void) => ReactNode, options: DialogOptions = {}): () => void {
     if (this.dialog) this.closeDialog();
-    const entry: AnimatedEntry = { id: seq++, build, closing: false };
+    const entry: AnimatedEntry = { id: seq++, build, closing: false, closeOnBack: options.closeOnBack };
     this.dialog = entry;
     return () => this.closeDialog(entry.id);
   }
@@ -117,6 +136,27 @@ export class Overlay {
     return this.dialog !== null;
   }
 
+  /**
+   * The back key as the overlay takes it: it closes the notification card first, then an animated
+   * dialog that closes on back; any other animated dialog swallows it. Answers true when taken.
+   */
+  handleBack(): boolean {
+    if (this.card && !this.card.closing) {
+      this.closeCard(this.card.id);
+      return true;
+    }
+    if (this.dialog) {
+      if (this.dialog.closeOnBack) this.closeDialog(this.dialog.id);
+      return true;
+    }
+    return false;
+  }
+
+  /** Whether an entry that the back key acts on is showing (the card or an animated dialog). */
+  get holdsBack(): boolean {
+    return (this.card !== null && !this.card.closing) || this.dialog !== null;
+  }
+
   reset(): void {
     this.clearToast();
     this.closeLoading();
@@ -128,32 +168,20 @@ export class Overlay {
 export const overlay = new Overlay();
 overlay.attach(Nav);
 
-function useEntered(): boolean {
-  const [entered, setEntered] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return entered;
-}
-
+// Entrances and exits are keyframe animations: they start when the element is inserted (or its
+// class changes), with no frame needed in between.
 function AnimatedDialog({ entry }: { entry: AnimatedEntry }) {
-  const entered = useEntered();
-  const open = entered && !entry.closing;
+  const state = entry.closing ? ' closing' : '';
   return (
-    <div className={`overlay-dialog-barrier${open ? ' open' : ''}`} data-testid="animated-dialog">
-      <div className={`overlay-dialog-card${open ? ' open' : ''}`}>
-        {entry.build(() => overlay.closeDialog(entry.id))}
-      </div>
+    <div className={`overlay-dialog-barrier${state}`} data-testid="animated-dialog">
+      <div className={`overlay-dialog-card${state}`}>{entry.build(() => overlay.closeDialog(entry.id))}</div>
     </div>
   );
 }
 
 function NotificationCard({ entry }: { entry: AnimatedEntry }) {
-  const entered = useEntered();
-  const open = entered && !entry.closing;
   return (
-    <div className={`overlay-card${open ? ' open' : ''}`} data-testid="notification-card">
+    <div className={`overlay-card${entry.closing ? ' closing' : ''}`} data-testid="notification-card">
       {entry.build(() => overlay.closeCard(entry.id))}
     </div>
   );
@@ -177,7 +205,11 @@ export const OverlayHost = observer(function OverlayHost({ target = overlay }: {
       {target.dialog && <AnimatedDialog key={target.dialog.id} entry={target.dialog} />}
       {target.card && <NotificationCard key={target.card.id} entry={target.card} />}
       {target.toast && (
-        <div className="overlay-toast" role="status" key={target.toast.id}>
+        <div
+          className={`overlay-toast${target.toast.closing ? ' closing' : ''}`}
+          role="status"
+          key={target.toast.id}
+        >
           <span>{target.toast.text}</span>
         </div>
       )}

@@ -6,14 +6,16 @@ import { useEffect, useRef } from 'react';
 import { buildSettings } from '../constant/buildSettings';
 import { log } from '../constant/log';
 import { Utils } from '../constant/utils';
-import { getDevices } from '../devices';
+import { getDevices, type StoreAnswer } from '../devices';
 import { overlay } from '../framework/overlay';
+import { Icon } from './icons';
+import './updateDialog.css';
 
-export type StoreAnswer = 'available' | 'none' | 'unknown';
+export type { StoreAnswer };
 export type StoreCheck = () => Promise<StoreAnswer>;
 
-/** A build with no store check of its own cannot tell. */
-export const unknownStoreCheck: StoreCheck = async () => 'unknown';
+/** The device's store check: the app-update plugin on phones; a web build cannot tell. */
+export const deviceStoreCheck: StoreCheck = () => getDevices().appUpdate.check();
 
 export const UPDATE_DELAY_MS = 2000;
 
@@ -23,12 +25,7 @@ function UpdateCard({ close }: { close: () => void }) {
     const barrier = root.current?.closest('.overlay-dialog-barrier');
     const onBarrier = (e: Event) => e.target === barrier && close();
     barrier?.addEventListener('click', onBarrier);
-    // The overlay swallows the back key while a dialog shows; this one closes on it.
-    window.addEventListener('popstate', close);
-    return () => {
-      barrier?.removeEventListener('click', onBarrier);
-      window.removeEventListener('popstate', close);
-    };
+    return () => barrier?.removeEventListener('click', onBarrier);
   }, [close]);
 
   const update = () => {
@@ -48,7 +45,8 @@ function UpdateCard({ close }: { close: () => void }) {
           'You are using an old version of the app.\nPlease update the app to continue using the latest features.'
         }
       </div>
-      <button type="button" className="pill-button" onClick={update}>
+      <button type="button" className="pill-button update-pill" onClick={update}>
+        <Icon name="systemUpdate" size={20} color="#fff" />
         Update
       </button>
       <button type="button" className="pill-button secondary" onClick={close}>
@@ -70,5 +68,6 @@ export async function showUpdateDialog(check: StoreCheck, delayMs = UPDATE_DELAY
   else if (answer === 'none') log('No Update Available');
   else log('Unknown error ');
   if (answer !== 'available') return;
-  overlay.showDialog((close) => <UpdateCard close={close} />);
+  // Unlike the other animated dialogs, the back key closes this one.
+  overlay.showDialog((close) => <UpdateCard close={close} />, { closeOnBack: true });
 }

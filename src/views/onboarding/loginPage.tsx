@@ -3,10 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Get } from '../../framework/registry';
 import { Nav } from '../../framework/navigator';
 import { getPlatform } from '../../devices/platform';
-import { log } from '../../constant/log';
+import { debugLog, log } from '../../constant/log';
 import { Utils } from '../../constant/utils';
 import { AuthService } from '../../services/authService';
 import { Icon } from '../../widgets/icons';
+import { isKeyboardVisible, useKeyboardVisibility } from '../../widgets/keyboardVisibility';
 import { NavigationWrapper } from '../home/navigationWrapper';
 import { SavedAccounts } from './savedAccounts';
 import { openInstituteSheet } from './institutePicker';
@@ -37,6 +38,15 @@ export function LoginPage() {
       if (ref.current && document.activeElement === ref.current) ref.current.blur();
     }
   };
+
+  useEffect(() => {
+    debugLog(`Keyboard visibility direct query: ${isKeyboardVisible()}`);
+  }, []);
+  // When the keyboard goes away, the fields let go of the focus, so a tap brings it back.
+  useKeyboardVisibility((visible) => {
+    debugLog(`Keyboard visibility update. Is visible: ${visible}`);
+    if (!visible) blurFields();
+  });
 
   const onLogin = async () => {
     blurFields();

@@ -40,8 +40,14 @@ function JoinButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-/** Meeting links and other links leave the app through the URL launcher, which opens only http(s). */
+/** Other links leave the app through the URL launcher, which opens only http(s). */
 const openOutside = (url: string) => void getDevices().urls.openExternal(url);
+
+/** A meeting link opens outside the app only when something on the device can open it. */
+async function joinMeeting(url: string): Promise<void> {
+  const urls = getDevices().urls;
+  if (await urls.canOpen(url)) await urls.openExternal(url);
+}
 
 const openVideo = (url: string, isHd: boolean) =>
   void Nav.push(YoutubePlayerScreen, { args: { liveClassUrl: url, isHd } });
@@ -74,7 +80,7 @@ export function LiveClassItem({
       </div>
       <div className="live-class-buttons">
         {linkType === 'zoom' ? (
-          <JoinButton label="Join Live Meeting" onTap={() => openOutside(liveClassUrl)} />
+          <JoinButton label="Join Live Meeting" onTap={() => void joinMeeting(liveClassUrl)} />
         ) : linkType === 'youtube' ? (
           <>
             <JoinButton label="Join Live Class" onTap={() => openVideo(liveClassUrl, false)} />

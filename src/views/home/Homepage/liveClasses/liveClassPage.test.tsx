@@ -86,11 +86,21 @@ describe('the calendar listing', () => {
     fireEvent.click(screen.getByText('Join Live Meeting'));
     fireEvent.click(screen.getByText('Open Url'));
     await vi.waitFor(() =>
-      expect(devices.urls.opened).toEqual(['https://zoom.us/j/1', 'https://meet.example.org/r']),
+      expect([...devices.urls.opened].sort()).toEqual(['https://meet.example.org/r', 'https://zoom.us/j/1']),
     );
     fireEvent.click(screen.getByText('Join Live Class HD'));
     expect(Nav.top()?.page).toBe(YoutubePlayerScreen);
     expect(Nav.top()?.args).toEqual({ liveClassUrl: 'https://youtu.be/Xq3cLx1t9aE', isHd: true });
+  });
+
+  it('opens a meeting link only when something on the device can open it', async () => {
+    devices.urls.unopenable.add('https://zoom.us/j/1');
+    render(<LiveClassPage liveClassType="0" />);
+    await answer(0, [liveClass('https://zoom.us/j/1'), liveClass('https://zoom.us/j/2')]);
+    const [first, second] = screen.getAllByText('Join Live Meeting');
+    fireEvent.click(first);
+    fireEvent.click(second);
+    await vi.waitFor(() => expect(devices.urls.opened).toEqual(['https://zoom.us/j/2']));
   });
 
   it('says "No LiveClass assigned" when the request fails', async () => {
