@@ -37,8 +37,24 @@ const pieces = [
     'slide3.png',
     700,
     500,
-    `<div class="art" style="height:500px"><div style="font-size:160px">🎓</div></div>`,
+    // A graduation cap drawn as shapes: an emoji would depend on a colour-emoji font being installed.
+    `<div class="art" style="height:500px"><svg width="260" height="220" viewBox="0 0 260 220" aria-hidden="true">
+      <path d="M130 20 L250 75 L130 130 L10 75 Z" fill="#132137"/>
+      <path d="M60 100 L60 160 C60 185 200 185 200 160 L200 100 L130 132 Z" fill="#2B95EB"/>
+      <path d="M232 84 L232 150" stroke="#132137" stroke-width="8" stroke-linecap="round"/>
+      <circle cx="232" cy="160" r="14" fill="#04EFC8"/>
+    </svg></div>`,
   ],
+  ...[
+    ['cpp', 'C++'],
+    ['html', '&lt;/&gt;'],
+    ['python', 'Py'],
+  ].map(([name, label]) => [
+    `icons/${name}.png`,
+    96,
+    96,
+    `<div style="box-sizing:border-box;width:92px;height:92px;margin:2px;border:8px solid #000;border-radius:18px;display:flex;align-items:center;justify-content:center;font:700 30px Arial,sans-serif;color:#000">${label}</div>`,
+  ]),
   [
     'placeholder.jpg',
     400,
@@ -54,6 +70,11 @@ const only = process.argv.slice(2);
 for (const [name, width, height, html] of pieces.filter(([n]) => only.length === 0 || only.includes(n))) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<style>${css}</style>${html}`);
+  // Every text must be plain printable ASCII, which the fonts of any machine draw: a character
+  // outside it (an emoji, a symbol) may come out as a missing-glyph box baked into the picture.
+  const text = await page.locator('body').innerText();
+  const unsafe = [...text].filter((c) => !/[\x20-\x7e\n]/.test(c));
+  if (unsafe.length > 0) throw new Error(`${name}: characters without a sure glyph: ${unsafe.join(' ')}`);
   const jpeg = name.endsWith('.jpg');
   await page.screenshot({
     path: out + name,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { STUDENTS } from '../../standins/learning/fixtures.mjs';
 import { Utils } from '../constant/utils';
 import { captureConsole, withStandIn } from '../test/harness';
@@ -9,6 +9,7 @@ import {
   parkPurchase,
   PURCHASE_KEYS,
   readPendingPurchases,
+  RETRY_DELAYS_MS,
   settlePurchase,
   type PurchaseRecord,
 } from './pendingPurchases';
@@ -86,6 +87,23 @@ describe('recording a purchase', () => {
   it('loses none of several purchases parked at once', async () => {
     await Promise.all(['a', 'b', 'c', 'd'].map((id) => parkPurchase(record(id))));
     expect((await readPendingPurchases()).map((r) => r.payment_id).sort()).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('writes a record again when the secure store fails, keeping it readable meanwhile', async () => {
+    vi.useFakeTimers();
+    const realSet = ctx.devices.secure.set.bind(ctx.devices.secure);
+    let failures = 4; // the three quick attempts and the first background retry
+    vi.spyOn(ctx.devices.secure, 'set').mockImplementation(async (key, value) => {
+      if (key === 'paymentPayload' && failures-- > 0) throw new Error('The database connection is closing.');
+      return realSet(key, value);
+    });
+    await parkPurchase(record('pay_7'));
+    expect(await ctx.devices.secure.get('paymentPayload')).toBeNull();
+    expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(['pay_7']);
+    await vi.advanceTimersByTimeAsync(RETRY_DELAYS_MS[0] + RETRY_DELAYS_MS[1]);
+    vi.useRealTimers();
+    expect(JSON.parse((await ctx.devices.secure.get('paymentPayload')) ?? '[]')).toEqual([record('pay_7')]);
+    expect(await Utils.getBool()).toBe(true);
   });
 
   it('still reads a single stored record, and keeps it beside a new one', async () => {

@@ -2,8 +2,10 @@
  * Purchase records that did not reach the service, kept until the service confirms them. They
  * live in the secure store under "paymentPayload" (they carry the auth token) as a JSON list, one
  * record per purchase key; a single stored record (the older form) still reads as a list of one.
- * "isPaymentPending" stays true while any record is kept. Every change is awaited and runs after
- * the previous one, so two writers never drop each other's records.
+ * "isPaymentPending" stays true while any record is kept. Every change of the list holds a lock
+ * shared by the app's tabs (the Web Locks API) and runs after the previous one, so two writers,
+ * in one tab or in two, never drop each other's records. A record whose write fails stays in
+ * memory (and in every read) and is written again until it is kept.
  */
 import { logError } from '../constant/log';
 import { Utils } from '../constant/utils';
@@ -63,49 +65,118 @@ export function encodePendingRecords(records: PurchaseRecord[]): string {
   return JSON.stringify(records.map((r) => Object.fromEntries(purchaseFields(r))));
 }
 
+export const PENDING_LOCK = 'ombrel-pending-purchases';
+
 let queue: Promise<unknown> = Promise.resolve();
 
-/** Runs `change` after every change started before it. */
+interface LockManagerLike {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+function crossTabLocks(): LockManagerLike | undefined {
+  return typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManagerLike }).locks;
+}
+
+/** Runs `change` after every change started before it, in this tab and (holding the lock) in others. */
 function serialised<T>(change: () => Promise<T>): Promise<T> {
-  const run = queue.then(change, change);
+  const locks = crossTabLocks();
+  const locked = () => (locks ? locks.request(PENDING_LOCK, change) : change());
+  const run = queue.then(locked, locked);
   queue = run.catch(() => undefined);
   return run;
 }
 
-/** The kept records; a stored text that cannot be read fails (and stays as it is). */
-export async function readPendingPurchases(): Promise<PurchaseRecord[]> {
+/** Records kept in memory because their write failed, by purchase key, until a write succeeds. */
+const unsaved = new Map<string, PurchaseRecord>();
+/** Waits of the background retries of failed writes, growing to a minute. */
+export const RETRY_DELAYS_MS = [1_000, 2_000, 5_000, 15_000, 60_000];
+/** Quick attempts of one park before it leaves the record to the background retries. */
+const QUICK_ATTEMPTS = 3;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retryRound = 0;
+
+/** The stored records, without the ones only in memory; a text that cannot be read fails. */
+async function readStored(): Promise<PurchaseRecord[]> {
   return decodePendingRecords(await Utils.getString(PENDING_RECORDS));
 }
 
-/**
- * Keeps a record for a later retry, replacing one with the same purchase key. The flag is
- * written first: a flag without a record only costs a retry of nothing.
- */
-export function parkPurchase(record: PurchaseRecord): Promise<void> {
+/** Stored and unsaved records merged: an unsaved one replaces a stored one of the same key. */
+function merged(stored: PurchaseRecord[]): PurchaseRecord[] {
+  const keys = new Set(unsaved.keys());
+  return [...stored.filter((r) => !keys.has(purchaseKey(r))), ...unsaved.values()];
+}
+
+/** The kept records (those whose write is still being retried included); a stored text that cannot be read fails. */
+export async function readPendingPurchases(): Promise<PurchaseRecord[]> {
+  return merged(await readStored());
+}
+
+/** Writes the unsaved records into the stored list (under the lock). The flag goes first. */
+function writeUnsaved(): Promise<void> {
   return serialised(async () => {
+    if (unsaved.size === 0) return;
+    const writing = new Map(unsaved);
     await Utils.storeBool(true);
     let kept: PurchaseRecord[] = [];
     try {
-      kept = await readPendingPurchases();
+      kept = await readStored();
     } catch (e) {
-      // Nothing could ever be sent from it; the new record must not be lost to it.
+      // Nothing could ever be sent from it; the new records must not be lost to it.
       logError('an unreadable kept purchase was replaced:', e);
     }
-    const key = purchaseKey(record);
-    const next = kept.filter((r) => purchaseKey(r) !== key);
-    next.push(purchaseRecordFrom(record));
+    const next = [...kept.filter((r) => !writing.has(purchaseKey(r))), ...writing.values()];
     await Utils.storeString(PENDING_RECORDS, encodePendingRecords(next));
+    for (const [key, record] of writing) if (unsaved.get(key) === record) unsaved.delete(key);
   });
+}
+
+function scheduleRetry(): void {
+  if (retryTimer !== null || unsaved.size === 0) return;
+  const delay = RETRY_DELAYS_MS[Math.min(retryRound, RETRY_DELAYS_MS.length - 1)];
+  retryRound += 1;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    writeUnsaved().then(
+      () => {
+        retryRound = 0;
+        scheduleRetry(); // records parked meanwhile
+      },
+      (e) => {
+        logError('a kept purchase could not be written yet:', e);
+        scheduleRetry();
+      },
+    );
+  }, delay);
+}
+
+/**
+ * Keeps a record for a later retry, replacing one with the same purchase key. It never fails: a
+ * record that cannot be written at once stays in memory (reads include it) and its write is
+ * tried again in the background until it is kept.
+ */
+export async function parkPurchase(record: PurchaseRecord): Promise<void> {
+  unsaved.set(purchaseKey(record), purchaseRecordFrom(record));
+  for (let attempt = 1; attempt <= QUICK_ATTEMPTS; attempt++) {
+    try {
+      await writeUnsaved();
+      if (unsaved.size === 0) return;
+    } catch (e) {
+      logError(`a kept purchase could not be written (attempt ${attempt}):`, e);
+    }
+  }
+  scheduleRetry();
 }
 
 /** Drops a confirmed record; clears the flag once none is left. Answers how many remain. */
 export function settlePurchase(record: PurchaseRecord): Promise<number> {
+  const key = purchaseKey(record);
+  unsaved.delete(key);
   return serialised(async () => {
-    const key = purchaseKey(record);
-    const next = (await readPendingPurchases()).filter((r) => purchaseKey(r) !== key);
+    const next = (await readStored()).filter((r) => purchaseKey(r) !== key);
     await Utils.storeString(PENDING_RECORDS, next.length === 0 ? '' : encodePendingRecords(next));
-    if (next.length === 0) await Utils.storeBool(false);
-    return next.length;
+    const remaining = merged(next).length;
+    if (remaining === 0) await Utils.storeBool(false);
+    return remaining;
   });
 }
 
@@ -114,4 +185,13 @@ export function dropStaleFlag(): Promise<void> {
   return serialised(async () => {
     if ((await readPendingPurchases()).length === 0) await Utils.storeBool(false);
   });
+}
+
+/** Tests start with no record in memory and no retry waiting. */
+export function resetPendingPurchasesForTests(): void {
+  unsaved.clear();
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+  retryRound = 0;
+  queue = Promise.resolve();
 }

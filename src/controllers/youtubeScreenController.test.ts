@@ -13,6 +13,7 @@ describe('YoutubeScreenController', () => {
       setLive: (live) => calls.push(`live ${live}`),
       setHd: (hd) => calls.push(`hd ${hd}`),
       onEnded: () => () => undefined,
+      onFailed: () => () => undefined,
       dispose: () => calls.push('dispose'),
     };
     return { p, calls };

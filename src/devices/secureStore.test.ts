@@ -77,3 +77,21 @@ describe('encrypted secure store', () => {
     expect(await store.get('userpassword')).toBeNull();
   });
 });
+
+describe('a key storage opened again under the store', () => {
+  it('keeps values readable when the storage lost its key (cleared while the app ran)', async () => {
+    const storage = createMemorySecureStorage();
+    let generation = 1;
+    const keys = { ...storage.keys, generation: () => generation };
+    const store = createEncryptedStore({ keys, values: storage.values, subtle, randomBytes });
+    await store.set('useremail', '9876543210');
+    // Cleared: key and values gone, the connection opened again.
+    storage.keys.current = null;
+    storage.values.entries.clear();
+    generation = 2;
+    await store.set('useremail', '9876543210');
+    expect(storage.keys.current).not.toBeNull();
+    const restarted = createEncryptedStore({ ...storage, subtle, randomBytes });
+    expect(await restarted.get('useremail')).toBe('9876543210');
+  });
+});

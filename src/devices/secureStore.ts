@@ -19,6 +19,11 @@ export interface KeyStorage {
   load(): Promise<CryptoKey | null>;
   /** Stores `key` unless a key is stored already; resolves with whichever key is stored afterwards. */
   saveIfAbsent(key: CryptoKey): Promise<CryptoKey>;
+  /**
+   * Changes when the storage was opened again (its connection was lost, perhaps with its data):
+   * a key kept in memory must then be checked against the storage again.
+   */
+  generation?(): number;
 }
 
 /** Where the encrypted values live. */
@@ -46,8 +51,20 @@ export function createEncryptedStore(deps: {
   const randomBytes =
     deps.randomBytes ?? ((n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)));
   let keyPromise: Promise<CryptoKey> | null = null;
+  let keyGeneration: number | undefined;
 
   function getKey(): Promise<CryptoKey> {
+    const generation = deps.keys.generation?.();
+    if (keyPromise && generation !== keyGeneration) {
+      // The storage was opened again: keep using the key in memory only if it is still stored,
+      // and store it again when the storage lost it (cleared while the app ran).
+      const known = keyPromise;
+      keyPromise = known.then(async (key) => (await deps.keys.load()) ?? deps.keys.saveIfAbsent(key));
+      keyPromise.catch(() => {
+        keyPromise = null;
+      });
+    }
+    keyGeneration = generation;
     if (!keyPromise) {
       keyPromise = (async () => {
         const existing = await deps.keys.load();
@@ -107,39 +124,48 @@ export function createIdbSecureStorage(dbName = 'ombrel-secure'): {
   keys: KeyStorage;
   values: SealedStorage;
 } {
+  // Every operation runs through `run`: a connection closed under the app is opened again.
   const db = openIdb(dbName, [KEY_STORE, VALUE_STORE]);
   return {
     keys: {
-      async load() {
-        const tx = (await db()).transaction(KEY_STORE, 'readonly');
-        return ((await idbRequest(tx.objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey | undefined) ?? null;
-      },
-      async saveIfAbsent(key) {
-        // One readwrite transaction, so two tabs starting together agree on one key.
-        const tx = (await db()).transaction(KEY_STORE, 'readwrite');
-        const store = tx.objectStore(KEY_STORE);
-        const done = idbDone(tx);
-        const existing = (await idbRequest(store.get(KEY_ID))) as CryptoKey | undefined;
-        if (!existing) store.put(key, KEY_ID);
-        await done;
-        return existing ?? key;
-      },
+      load: () =>
+        db.run(async (conn) => {
+          const tx = conn.transaction(KEY_STORE, 'readonly');
+          return ((await idbRequest(tx.objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey | undefined) ?? null;
+        }),
+      saveIfAbsent: (key) =>
+        db.run(async (conn) => {
+          // One readwrite transaction, so two tabs starting together agree on one key.
+          const tx = conn.transaction(KEY_STORE, 'readwrite');
+          const store = tx.objectStore(KEY_STORE);
+          const done = idbDone(tx);
+          const existing = (await idbRequest(store.get(KEY_ID))) as CryptoKey | undefined;
+          if (!existing) store.put(key, KEY_ID);
+          await done;
+          return existing ?? key;
+        }),
+      generation: () => db.generation(),
     },
     values: {
-      async get(name) {
-        const tx = (await db()).transaction(VALUE_STORE, 'readonly');
-        return ((await idbRequest(tx.objectStore(VALUE_STORE).get(name))) as SealedValue | undefined) ?? null;
-      },
-      async put(name, value) {
-        const tx = (await db()).transaction(VALUE_STORE, 'readwrite');
-        tx.objectStore(VALUE_STORE).put(value, name);
-        await idbDone(tx);
-      },
-      async delete(name) {
-        const tx = (await db()).transaction(VALUE_STORE, 'readwrite');
-        tx.objectStore(VALUE_STORE).delete(name);
-        await idbDone(tx);
-      },
+      get: (name) =>
+        db.run(async (conn) => {
+          const tx = conn.transaction(VALUE_STORE, 'readonly');
+          return (
+            ((await idbRequest(tx.objectStore(VALUE_STORE).get(name))) as SealedValue | undefined) ?? null
+          );
+        }),
+      put: (name, value) =>
+        db.run(async (conn) => {
+          const tx = conn.transaction(VALUE_STORE, 'readwrite');
+          tx.objectStore(VALUE_STORE).put(value, name);
+          await idbDone(tx);
+        }),
+      delete: (name) =>
+        db.run(async (conn) => {
+          const tx = conn.transaction(VALUE_STORE, 'readwrite');
+          tx.objectStore(VALUE_STORE).delete(name);
+          await idbDone(tx);
+        }),
     },
   };
 }

@@ -171,7 +171,7 @@ overlay.attach(Nav);
 // Entrances and exits are keyframe animations: they start when the element is inserted (or its
 // class changes), with no frame needed in between.
 function AnimatedDialog({ entry }: { entry: AnimatedEntry }) {
-  const state = entry.closing ? ' closing' : '';
+  const state = entry.closing ? ' closing' : ' open';
   return (
     <div className={`overlay-dialog-barrier${state}`} data-testid="animated-dialog">
       <div className={`overlay-dialog-card${state}`}>{entry.build(() => overlay.closeDialog(entry.id))}</div>
@@ -181,7 +181,7 @@ function AnimatedDialog({ entry }: { entry: AnimatedEntry }) {
 
 function NotificationCard({ entry }: { entry: AnimatedEntry }) {
   return (
-    <div className={`overlay-card${entry.closing ? ' closing' : ''}`} data-testid="notification-card">
+    <div className={`overlay-card${entry.closing ? ' closing' : ' open'}`} data-testid="notification-card">
       {entry.build(() => overlay.closeCard(entry.id))}
     </div>
   );

@@ -8,6 +8,7 @@ import { startLearningService, type LearningService } from '../../standins/learn
 import { setCacheDriverFactory, resetResponseCacheForTests } from '../api/cache';
 import { createNodeDriver } from '../api/cache/nodeDriver';
 import { setCachingClientFactory } from '../api/frame';
+import { resetPendingPurchasesForTests } from '../api/pendingPurchases';
 import { CachingClient } from '../api/http/cachingClient';
 import { setSimpleFetch } from '../api/http/simpleClient';
 import { buildSettings } from '../constant/buildSettings';
@@ -22,6 +23,7 @@ export async function resetApp(): Promise<FakeDevices> {
   Get.reset();
   overlay.reset();
   Utils.resetServerSettings();
+  resetPendingPurchasesForTests();
   const devices = createFakeDevices();
   setDevices(devices);
   await resetResponseCacheForTests();

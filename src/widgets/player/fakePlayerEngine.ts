@@ -23,6 +23,8 @@ export interface PlayerTestDriver {
 declare global {
   interface Window {
     __ombrelPlayer?: PlayerTestDriver;
+    /** Set by a test: the next players cannot load, as when offline or the embed is blocked. */
+    __ombrelPlayerBlocked?: boolean;
   }
 }
 
@@ -36,6 +38,7 @@ export async function createEngine(
     players: () => live.map((p) => structuredClone(p.snapshot)),
     end: () => live.at(-1)?.set('ended'),
   };
+  if (window.__ombrelPlayerBlocked) throw new Error('The video player could not be loaded');
   const box = document.createElement('div');
   box.className = 'fake-player';
   box.setAttribute('data-testid', 'video-player');

@@ -1,7 +1,8 @@
 /**
  * The video player the screens drive, independent of the player behind it. A screen makes one
  * with `createVideoPlayer(host)` (or the `VideoPlayerView` element) and its controller sets it up.
- * The web engine is the YouTube IFrame API, whose code loads only when a player is made; test
+ * The web engine is YouTube's embed page in a frame, driven by messages (no script of the video
+ * site runs in the app's page), and its module loads only when a player is made; test
  * builds (APP_TEST_HOOKS=1) use a fake engine that browser tests drive through
  * `window.__ombrelPlayer`. Commands given before the engine is ready are kept and replayed.
  */
@@ -21,10 +22,13 @@ export interface VideoPlayer {
   setHd(hd: boolean): void;
   /** Runs `listener` each time the video reaches its end; answers the unsubscribe function. */
   onEnded(listener: () => void): () => void;
+  /** Runs `listener` once if the player cannot load (offline, blocked); answers the unsubscribe. */
+  onFailed(listener: () => void): () => void;
   dispose(): void;
 }
 
-export type PlayerState = 'unstarted' | 'cued' | 'buffering' | 'playing' | 'paused' | 'ended';
+/** 'failed': the player could not be loaded at all (no network, the embed blocked). */
+export type PlayerState = 'unstarted' | 'cued' | 'buffering' | 'playing' | 'paused' | 'ended' | 'failed';
 
 /** What an engine knows of the player's switches when it loads a video. */
 export interface EngineOptions {
@@ -92,18 +96,31 @@ class EmbeddedPlayer implements VideoPlayer {
   private disposed = false;
   private readonly options: EngineOptions = { live: false, hd: false, captionLanguage: 'en' };
   private readonly endListeners = new Set<() => void>();
+  private readonly failListeners = new Set<() => void>();
+  private failed = false;
 
   constructor(host: HTMLElement) {
     createEngine(host, (state) => {
       if (state === 'ended') for (const listener of [...this.endListeners]) listener();
+      if (state === 'failed') this.fail();
     }).then(
       (engine) => {
         if (this.disposed) return engine.destroy();
         this.engine = engine;
         for (const run of this.queue.splice(0)) run(engine);
       },
-      (e) => logError('video player failed:', e),
+      (e) => {
+        logError('video player failed:', e);
+        this.fail();
+      },
     );
+  }
+
+  private fail(): void {
+    if (this.failed || this.disposed) return;
+    this.failed = true;
+    this.queue = [];
+    for (const listener of [...this.failListeners]) listener();
   }
 
   private send(run: (e: PlayerEngine) => void): void {
@@ -140,10 +157,19 @@ class EmbeddedPlayer implements VideoPlayer {
     this.endListeners.add(listener);
     return () => this.endListeners.delete(listener);
   }
+  onFailed(listener: () => void): () => void {
+    if (this.failed) {
+      listener();
+      return () => undefined;
+    }
+    this.failListeners.add(listener);
+    return () => this.failListeners.delete(listener);
+  }
   dispose(): void {
     this.disposed = true;
     this.queue = [];
     this.endListeners.clear();
+    this.failListeners.clear();
     this.engine?.destroy();
     this.engine = null;
   }

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEngine } from './fakePlayerEngine';
 import { createVideoPlayer, setPlayerEngineFactory, videoIdFromUrl } from './youtubePlayer';
+import { PLAYER_FAILED_TEXT, VideoPlayerView } from './youtubePlayerView';
 
 describe('videoIdFromUrl', () => {
   it.each([
@@ -57,5 +59,32 @@ describe('the embedded player', () => {
     await new Promise((r) => setTimeout(r));
     expect(host.childElementCount).toBe(0);
     expect(window.__ombrelPlayer!.players()).toEqual([]);
+  });
+});
+
+describe('a player that cannot load', () => {
+  afterEach(() => setPlayerEngineFactory(null));
+
+  it('says so in the player area instead of a black box', async () => {
+    setPlayerEngineFactory(async () => {
+      throw new Error('blocked');
+    });
+    const player = vi.fn();
+    render(<VideoPlayerView onPlayer={player} />);
+    expect(await screen.findByText(PLAYER_FAILED_TEXT)).toBeInTheDocument();
+    expect(player).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a listener that subscribes after the failure too', async () => {
+    setPlayerEngineFactory(async (_host, onState) => {
+      onState('failed');
+      return createEngine(document.createElement('div'), () => undefined);
+    });
+    const p = createVideoPlayer(document.createElement('div'));
+    await new Promise((r) => setTimeout(r));
+    const failed = vi.fn();
+    p.onFailed(failed);
+    expect(failed).toHaveBeenCalledTimes(1);
+    p.dispose();
   });
 });

@@ -1,0 +1,43 @@
+/**
+ * The app's Content-Security-Policy, put into index.html as a meta tag when the app is built (the
+ * tag holds inside the phones' web views too). Scripts come only from the app itself and from the
+ * payment gateway's checkout host (its web checkout must be loaded from there, by the payment
+ * screen only); WebAssembly may compile (the response cache's SQLite). Frames may show https pages
+ * (the video embed, the gateway's checkout, the online tests, the labs and games whose addresses
+ * the service sends) and the learning service's own pages. Requests and images may go anywhere:
+ * every institute has a service address of its own, learnt only at sign-in.
+ */
+export const CHECKOUT_ORIGIN = 'https://checkout.razorpay.com';
+
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface PolicyAddresses {
+  /** The learning service's root (its pages show in web views; a stand-in may speak plain http). */
+  serviceRoot: string;
+}
+
+export function contentSecurityPolicy({ serviceRoot }: PolicyAddresses): string {
+  const service = originOf(serviceRoot);
+  const frames = ["'self'", 'https:', ...(service && service.startsWith('http:') ? [service] : [])];
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", CHECKOUT_ORIGIN]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['frame-src', frames],
+    ['worker-src', ["'self'", 'blob:']],
+    ['connect-src', ['*', 'ws:', 'wss:', 'data:', 'blob:']],
+    ['img-src', ['*', 'data:', 'blob:']],
+    ['media-src', ['*', 'data:', 'blob:']],
+    ['font-src', ["'self'", 'data:']],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
