@@ -8,7 +8,7 @@
  * memory (and in every read) and is written again until it is kept.
  */
 import { logError } from '../constant/log';
-import { Utils } from '../constant/utils';
+import * as store from '../constant/localStore';
 import { asList, asMap, DecodeError, parseJson, type JsonMap } from '../models/json';
 
 export const PURCHASE_KEYS = [
@@ -97,7 +97,7 @@ let retryRound = 0;
 
 /** The stored records, without the ones only in memory; a text that cannot be read fails. */
 async function readStored(): Promise<PurchaseRecord[]> {
-  return decodePendingRecords(await Utils.getString(PENDING_RECORDS));
+  return decodePendingRecords(await store.getString(PENDING_RECORDS));
 }
 
 /** Stored and unsaved records merged: an unsaved one replaces a stored one of the same key. */
@@ -116,7 +116,7 @@ function writeUnsaved(): Promise<void> {
   return serialised(async () => {
     if (unsaved.size === 0) return;
     const writing = new Map(unsaved);
-    await Utils.storeBool(true);
+    await store.storeBool(true);
     let kept: PurchaseRecord[] = [];
     try {
       kept = await readStored();
@@ -125,7 +125,7 @@ function writeUnsaved(): Promise<void> {
       logError('an unreadable kept purchase was replaced:', e);
     }
     const next = [...kept.filter((r) => !writing.has(purchaseKey(r))), ...writing.values()];
-    await Utils.storeString(PENDING_RECORDS, encodePendingRecords(next));
+    await store.storeString(PENDING_RECORDS, encodePendingRecords(next));
     for (const [key, record] of writing) if (unsaved.get(key) === record) unsaved.delete(key);
   });
 }
@@ -173,9 +173,9 @@ export function settlePurchase(record: PurchaseRecord): Promise<number> {
   unsaved.delete(key);
   return serialised(async () => {
     const next = (await readStored()).filter((r) => purchaseKey(r) !== key);
-    await Utils.storeString(PENDING_RECORDS, next.length === 0 ? '' : encodePendingRecords(next));
+    await store.storeString(PENDING_RECORDS, next.length === 0 ? '' : encodePendingRecords(next));
     const remaining = merged(next).length;
-    if (remaining === 0) await Utils.storeBool(false);
+    if (remaining === 0) await store.storeBool(false);
     return remaining;
   });
 }
@@ -183,7 +183,7 @@ export function settlePurchase(record: PurchaseRecord): Promise<number> {
 /** Clears a flag left without any record (the app stopped between the two writes). */
 export function dropStaleFlag(): Promise<void> {
   return serialised(async () => {
-    if ((await readPendingPurchases()).length === 0) await Utils.storeBool(false);
+    if ((await readPendingPurchases()).length === 0) await store.storeBool(false);
   });
 }
 
