@@ -31,7 +31,11 @@ test.describe('profile details', () => {
     await expect(page.getByText('Would you like to Logout?')).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    // From the first page the browser's back leaves the app, as a phone's back key closes it;
+    // coming back shows the login page, never the signed-in shell.
     await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+    await page.goForward();
     await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
   });
 

@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import { isNativePlatform, testHooksEnabled } from './platform';
+import { getPlatform, isNativePlatform, testHooksEnabled } from './platform';
 
 export type ShareFile = { name: string; type: string; data: Blob };
 export type ShareOptions = { text?: string; title?: string; url?: string; files?: ShareFile[] };
@@ -136,13 +136,10 @@ export async function blobToBase64(blob: Blob): Promise<string> {
 }
 
 async function loadNativePlugins(): Promise<NativeSharePlugins> {
-  const [{ Filesystem, Directory }, { Capacitor }] = await Promise.all([
-    import('@capacitor/filesystem'),
-    import('@capacitor/core'),
-  ]);
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
   // iOS: the app's Documents folder. Android: the app's own external files folder, which needs no
   // storage permission and which the shell's file provider (external-path) can hand to other apps.
-  const directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External;
+  const directory = getPlatform() === 'ios' ? Directory.Documents : Directory.External;
   return {
     async writeDocument(name, base64) {
       const written = await Filesystem.writeFile({ path: name, data: base64, directory, recursive: true });

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeDevices, setDevices, type FakeDevices } from '../devices';
 import { installBackKey, type HistoryLike } from './backKey';
 import { Nav } from './navigator';
+import { loadedRoute } from './routes';
 import { overlay } from './overlay';
 
-const Home = () => null;
-const Notices = () => null;
-const Blog = () => null;
+const Home = loadedRoute('Home', () => null);
+const Notices = loadedRoute('Notices', () => null);
+const Blog = loadedRoute('Blog', () => null);
 
 /** A browser's session history: entries of one document, `go` arriving later as popstate. */
 function fakeBrowser() {
@@ -82,7 +83,7 @@ describe('the browser back', () => {
 
     browser.back();
     await settle();
-    expect(pages()).toEqual([Home]);
+    expect(pages()).toEqual(['Home']);
     expect(browser.left).toBe(false);
 
     browser.back();
@@ -99,10 +100,10 @@ describe('the browser back', () => {
     expect(browser.index).toBe(2);
     browser.back();
     await settle();
-    expect(pages()).toEqual([Home, Notices]);
+    expect(pages()).toEqual(['Home', 'Notices']);
     browser.back();
     await settle();
-    expect(pages()).toEqual([Home]);
+    expect(pages()).toEqual(['Home']);
     expect(browser.left).toBe(false);
   });
 
@@ -115,13 +116,13 @@ describe('the browser back', () => {
     Nav.back(); // the page bar's back arrow
     await settle();
     expect(browser.index).toBe(1);
-    void Nav.offAll(Home, { keep: () => false });
+    void Nav.offAll(Home, {}, { keep: () => false });
     await settle();
     expect(browser.index).toBe(0);
     void Nav.push(Blog);
     browser.back();
     await settle();
-    expect(pages()).toEqual([Home]);
+    expect(pages()).toEqual(['Home']);
   });
 
   it('goes back again when the browser moves forward into an entry the app has left', async () => {
@@ -133,7 +134,7 @@ describe('the browser back', () => {
     await settle();
     browser.forward();
     await settle();
-    expect(pages()).toEqual([Home]);
+    expect(pages()).toEqual(['Home']);
     expect(browser.index).toBe(0);
   });
 
@@ -147,21 +148,21 @@ describe('the browser back', () => {
     browser.back();
     await settle();
     expect(overlay.card?.closing).toBe(true);
-    expect(pages()).toEqual([Home, Notices]);
+    expect(pages()).toEqual(['Home', 'Notices']);
 
     await vi.advanceTimersByTimeAsync(400);
     overlay.showDialog(() => 'dialog');
     browser.back();
     await settle();
     expect(overlay.dialog).not.toBeNull();
-    expect(pages()).toEqual([Home, Notices]);
+    expect(pages()).toEqual(['Home', 'Notices']);
     expect(browser.index).toBe(2); // the entry stands again for the dialog
 
     overlay.closeDialog();
     await vi.advanceTimersByTimeAsync(400);
     browser.back();
     await settle();
-    expect(pages()).toEqual([Home]);
+    expect(pages()).toEqual(['Home']);
   });
 
   it('keeps the app at its first page while a card shows there', async () => {
@@ -189,7 +190,7 @@ describe('the phone back button', () => {
     expect(overlay.dialog?.closing).toBe(true);
     vi.advanceTimersByTime(400);
     expect(devices.systemBack.press()).toBe(true);
-    expect(pages()).toEqual([Home]);
+    expect(pages()).toEqual(['Home']);
     expect(devices.systemBack.press()).toBe(false);
   });
 });
