@@ -52,7 +52,14 @@ test.describe('homework list', () => {
       r.query.category_id,
       r.query.sub_category_id,
     ]);
-    expect(asked).toEqual(expect.arrayContaining([['3', '31'], ['3', '32'], ['5', '51'], ['5', '52']]));
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        ['3', '31'],
+        ['3', '32'],
+        ['5', '51'],
+        ['5', '52'],
+      ]),
+    );
   });
 
   test('a failed request ends in a message', async ({ page, consoleLines }) => {
@@ -135,7 +142,9 @@ test.describe('homework details', () => {
 
     await pickThrough(page, 'PDF', []);
     await toast(page, 'Nothing selected');
-    await pickThrough(page, 'PDF', [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hi') }]);
+    await pickThrough(page, 'PDF', [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hi') },
+    ]);
     await toast(page, 'Select only PDF');
     await expect(chooser).toBeVisible();
 

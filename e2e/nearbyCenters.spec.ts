@@ -10,7 +10,10 @@ async function openFromHome(page: Page, context: BrowserContext, position = BENG
   await context.setGeolocation(position);
   await recordOpenedWindows(page);
   await signIn(page);
-  await page.getByRole('region', { name: 'Home' }).getByRole('button', { name: /Nearest Centers/ }).click();
+  await page
+    .getByRole('region', { name: 'Home' })
+    .getByRole('button', { name: /Nearest Centers/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Nearby Centers' })).toBeVisible();
 }
 
@@ -69,7 +72,10 @@ test.describe('nearest centres', () => {
     await context.setGeolocation(BENGALURU);
     await signIn(page);
     await page.getByRole('tab', { name: 'Shop' }).click();
-    await page.getByRole('region', { name: 'Shop' }).getByRole('button', { name: /Nearest Centers/ }).click();
+    await page
+      .getByRole('region', { name: 'Shop' })
+      .getByRole('button', { name: /Nearest Centers/ })
+      .click();
     await expect(cards(page)).toHaveCount(3);
   });
 
@@ -80,12 +86,18 @@ test.describe('nearest centres', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await standIn.fail({ path: 'get_nearest_institutes', mode: 'status500' });
-    await page.getByRole('region', { name: 'Home' }).getByRole('button', { name: /Nearest Centers/ }).click();
+    await page
+      .getByRole('region', { name: 'Home' })
+      .getByRole('button', { name: /Nearest Centers/ })
+      .click();
     await expect(page.getByText('Could not find nearby centres')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
     await context.clearPermissions();
-    await page.getByRole('region', { name: 'Home' }).getByRole('button', { name: /Nearest Centers/ }).click();
+    await page
+      .getByRole('region', { name: 'Home' })
+      .getByRole('button', { name: /Nearest Centers/ })
+      .click();
     await expect(page.getByText('Please enable location permission')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
   });

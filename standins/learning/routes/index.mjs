@@ -10,4 +10,15 @@ import courses from './courses.mjs';
 import payments from './payments.mjs';
 import homework from './homework.mjs';
 
-export default [account, settings, catalogue, institutes, credit, liveClasses, classroom, courses, payments, homework];
+export default [
+  account,
+  settings,
+  catalogue,
+  institutes,
+  credit,
+  liveClasses,
+  classroom,
+  courses,
+  payments,
+  homework,
+];

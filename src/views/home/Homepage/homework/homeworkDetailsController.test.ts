@@ -18,7 +18,9 @@ const NOW = HOMEWORK_NOW * 1000;
 const TOKEN = STUDENTS[0].token;
 
 beforeEach(() => {
-  Get.put(new AuthService(new UserData('101', 'a', 'b', '', '', 0, '1', '[3,5]', TOKEN)), { permanent: true });
+  Get.put(new AuthService(new UserData('101', 'a', 'b', '', '', 0, '1', '[3,5]', TOKEN)), {
+    permanent: true,
+  });
 });
 
 function homework(id: string): HomeWorkList {
@@ -110,7 +112,12 @@ describe('the Images tile', () => {
   });
 
   it.each([
-    ['eleven pictures', Array.from({ length: 11 }, (_, i) => picked(`${i}.jpg`, JPEG)), 'We allow either 1 PDF or upto 10 images.', 0],
+    [
+      'eleven pictures',
+      Array.from({ length: 11 }, (_, i) => picked(`${i}.jpg`, JPEG)),
+      'We allow either 1 PDF or upto 10 images.',
+      0,
+    ],
     ['a file that is no picture', [picked('a.jpg', JPEG), picked('b.txt', 'text')], 'Select only images', 1],
     ['a cancelled picker', null, 'Nothing selected', 0],
   ])('refuses %s and keeps the chosen file', async (_name, pick, toast, conversions) => {

@@ -40,7 +40,12 @@ export class HomeworkDetailsController {
     private readonly random: () => number = Math.random,
   ) {
     this.auth = Get.find(AuthService);
-    makeObservable(this, { chosenFile: observableRef, choose: action, removeChosenFile: action, takeDownload: action });
+    makeObservable(this, {
+      chosenFile: observableRef,
+      choose: action,
+      removeChosenFile: action,
+      takeDownload: action,
+    });
   }
 
   get token(): string {

@@ -10,8 +10,7 @@ import { HomeWorkList } from '../../../../models/homeWorkList';
 import { UserData } from '../../../../models/userData';
 import { AuthService } from '../../../../services/authService';
 import { resetApp } from '../../../../test/harness';
-import { PDFviewer } from '../../../../widgets/pdfViewer';
-import { HomeworkDetailsPage } from './homeworkDetailsPage';
+import { HomeworkDetailsRoute } from './routes';
 
 const ORIGIN = 'http://files.example';
 let devices: FakeDevices;
@@ -19,7 +18,9 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(HOMEWORK_NOW * 1000);
   devices = await resetApp();
-  Get.put(new AuthService(new UserData('101', 'a', 'b', '', '', 0, '1', '[3,5]', 'tok')), { permanent: true });
+  Get.put(new AuthService(new UserData('101', 'a', 'b', '', '', 0, '1', '[3,5]', 'tok')), {
+    permanent: true,
+  });
   setDownloadFetch(async () => new Response('%PDF-1.4 answer', { status: 200 }));
 });
 afterEach(() => {
@@ -38,8 +39,9 @@ async function open(id: string) {
     </>,
   );
   await act(async () => {
-    void Nav.push(HomeworkDetailsPage, { props: { data: homework(id), subjectName: 'Scratch' } });
+    void Nav.push(HomeworkDetailsRoute, { data: homework(id), subjectName: 'Scratch' });
   });
+  await screen.findByText('Teacher Remarks');
 }
 const toastText = () => overlay.toast?.text;
 const dialog = (name: string) => screen.getByRole('dialog', { name });
@@ -65,14 +67,14 @@ describe('the details page', () => {
     expect(devices.documents.files.has('answer of 93.pdf')).toBe(true);
   });
 
-  it('opens the teacher document, or says there is none', async () => {
-    await open('93');
+  it.each([
+    ['93', 'No file Found', 'HomeworkDetailsPage'],
+    ['92', undefined, 'PDFviewer'],
+  ])('homework %s: the eye button toasts %j and shows %s', async (id, toast, top) => {
+    await open(id);
     fireEvent.click(screen.getByRole('button', { name: 'View homework document' }));
-    expect(toastText()).toBe('No file Found');
-    Nav.reset();
-    await open('92');
-    fireEvent.click(screen.getAllByRole('button', { name: 'View homework document' }).at(-1)!);
-    expect(Nav.top()?.page).toBe(PDFviewer);
+    expect(toastText()).toBe(toast);
+    expect(Nav.top()?.page).toBe(top);
   });
 
   it('refuses uploads after the window and hides the close icon', async () => {
@@ -92,7 +94,11 @@ describe('the details page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Upload answer' }));
     const submit = dialog('Submit');
     expect(within(submit).getByText('Homework Submission')).toBeInTheDocument();
-    expect(within(submit).getAllByRole('button').map((b) => b.textContent)).toEqual(actions);
+    expect(
+      within(submit)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(actions);
     fireEvent.click(within(submit).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog', { name: 'Submit' })).toBeNull();
   });

@@ -92,7 +92,11 @@ function checkPermissions(controller: HomeworkDetailsController): void {
   });
 }
 
-const ChosenFileBar = observer(function ChosenFileBar({ controller }: { controller: HomeworkDetailsController }) {
+const ChosenFileBar = observer(function ChosenFileBar({
+  controller,
+}: {
+  controller: HomeworkDetailsController;
+}) {
   const file = controller.chosenFile;
   if (!file) return null;
   const remove = () =>

@@ -9,13 +9,7 @@ import { Nav, type Route } from '../../../../framework/navigator';
 import { Icon, type IconName } from '../../../../widgets/icons';
 import type { ChooserOutcome, HomeworkDetailsController } from './homeworkDetailsController';
 
-function ChooserDialog({
-  controller,
-  close,
-}: {
-  controller: HomeworkDetailsController;
-  close: () => void;
-}) {
+function ChooserDialog({ controller, close }: { controller: HomeworkDetailsController; close: () => void }) {
   const [busy, setBusy] = useState(false);
   const run = async (pick: () => Promise<ChooserOutcome>) => {
     if (busy) return;
@@ -49,10 +43,7 @@ function ChooserDialog({
 
 /** Opens the chooser and returns at once; a chosen file reaches the page through its controller. */
 export function pickDocument(controller: HomeworkDetailsController): void {
-  let route: Route | undefined;
-  const close = () => {
-    if (route) Nav.remove(route);
-  };
-  void Nav.openDialog(() => <ChooserDialog controller={controller} close={close} />);
-  route = Nav.top();
+  // The dialog closes only itself, whatever was opened over it meanwhile.
+  void Nav.openDialog(() => <ChooserDialog controller={controller} close={() => Nav.remove(route)} />);
+  const route: Route = Nav.top()!;
 }

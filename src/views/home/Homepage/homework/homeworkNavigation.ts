@@ -1,19 +1,18 @@
-/** Temporary: replaced by the feature's route table. */
+/** Where the homework pages lead: one homework, a document in the PDF page, the chosen file. */
 import type { DeviceFile } from '../../../../devices';
 import { Nav } from '../../../../framework/navigator';
 import type { HomeWorkList } from '../../../../models/homeWorkList';
-import { PDFviewer } from '../../../../widgets/pdfViewer';
-import { ChosenFilePage } from './chosenFilePage';
-import { HomeworkDetailsPage } from './homeworkDetailsPage';
+import { PdfViewerRoute } from '../../../../widgets/routes';
+import { ChosenFileRoute, HomeworkDetailsRoute } from './routes';
 
 export function openHomeworkDetails(data: HomeWorkList, subjectName: string): void {
-  void Nav.push(HomeworkDetailsPage, { props: { data, subjectName } });
+  void Nav.push(HomeworkDetailsRoute, { data, subjectName });
 }
 
 export function openDocument(url: string): void {
-  void Nav.push(PDFviewer, { props: { url } });
+  void Nav.push(PdfViewerRoute, { url });
 }
 
 export function openChosenFile(file: DeviceFile): void {
-  void Nav.push(ChosenFilePage, { props: { file } });
+  void Nav.push(ChosenFileRoute, { file });
 }

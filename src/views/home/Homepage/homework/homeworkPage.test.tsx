@@ -41,7 +41,9 @@ let classes: ReturnType<typeof vi.spyOn>;
 let homeworkAsked: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await resetApp();
-  Get.put(new AuthService(new UserData('101', 'a', 'b', '', '', 0, '1', '[3,5]', 'tok')), { permanent: true });
+  Get.put(new AuthService(new UserData('101', 'a', 'b', '', '', 0, '1', '[3,5]', 'tok')), {
+    permanent: true,
+  });
   classes = vi
     .spyOn(ApiEndpoints, 'getcategoriesAssignedToStudentList')
     .mockResolvedValue([cls('3', 'Class 3'), cls('5', 'Class 5')]);
@@ -60,7 +62,13 @@ describe('the homework page', () => {
     expect(await screen.findByRole('tab', { name: 'Scratch' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('button', { name: 'Select Class' })).toHaveTextContent('Class 3');
     await screen.findAllByText('Created');
-    expect(cards().map((c) => within(c).getAllByText(/./).map((e) => e.textContent))).toEqual([
+    expect(
+      cards().map((c) =>
+        within(c)
+          .getAllByText(/./)
+          .map((e) => e.textContent),
+      ),
+    ).toEqual([
       ['Scratch', 'Created', '2024-03-09', 'Submission', 'not assigned', 'Status', 'Submitted'],
       ['Scratch', 'Created', '2024-03-09', 'Submission', '2024-04-02', 'Status', 'Resubmit Hw'],
       ['Scratch', 'Created', '2024-03-09', 'Submission', '2024-04-02', 'Status', 'Incomplete'],
@@ -87,8 +95,16 @@ describe('the homework page', () => {
   });
 
   it.each([
-    ['a student without a class', () => classes.mockResolvedValue([]), 'No class has been assigned to you yet.'],
-    ['a failed class list', () => classes.mockRejectedValue(new Error('offline')), 'Homework could not be loaded. Please try again later.'],
+    [
+      'a student without a class',
+      () => classes.mockResolvedValue([]),
+      'No class has been assigned to you yet.',
+    ],
+    [
+      'a failed class list',
+      () => classes.mockRejectedValue(new Error('offline')),
+      'Homework could not be loaded. Please try again later.',
+    ],
   ])('ends in a message for %s', async (_name, arrange, text) => {
     arrange();
     render(<HomeworkPage />);

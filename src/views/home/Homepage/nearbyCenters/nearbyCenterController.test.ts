@@ -29,7 +29,11 @@ describe('locating', () => {
     expect(c.openCard).toBe(0);
     const asked = ctx.service.requests().log.find((r) => r.path === 'get_nearest_institutes');
     expect(asked).toMatchObject({ base: 'root', query: { latitude: '12.9352', longitude: '77.6245' } });
-    expect(ctx.devices.geolocation.calls).toEqual(['isLocationServiceEnabled', 'checkPermission', 'getCurrentPosition']);
+    expect(ctx.devices.geolocation.calls).toEqual([
+      'isLocationServiceEnabled',
+      'checkPermission',
+      'getCurrentPosition',
+    ]);
   });
 
   it.each([
@@ -49,7 +53,11 @@ describe('locating', () => {
 
   it('asks to turn the service on, then for the permission', async () => {
     ctx.service.set('nearbyCentres', true);
-    Object.assign(ctx.devices.geolocation, { serviceEnabled: false, serviceAnswer: true, position: BENGALURU });
+    Object.assign(ctx.devices.geolocation, {
+      serviceEnabled: false,
+      serviceAnswer: true,
+      position: BENGALURU,
+    });
     const c = new NearbyCenterController();
     await c.locate();
     expect(c.state).toBe('found');
@@ -109,7 +117,8 @@ describe('a centre card', () => {
   });
 
   it('keeps only the picture addresses that are texts', () => {
-    const centre = (images?: unknown[]) => new NearbySchoolDetail('1', 'A', '', '', '', '', '', '', '', '', images);
+    const centre = (images?: unknown[]) =>
+      new NearbySchoolDetail('1', 'A', '', '', '', '', '', '', '', '', images);
     expect(imagesOf(centre(undefined))).toBeNull();
     expect(imagesOf(centre(['a.png', 3, '', 'b.png']))).toEqual(['a.png', 'b.png']);
   });

@@ -60,7 +60,9 @@ export function PhotoCarousel({ images }: { images: string[] }) {
             className={`centre-carousel-slide${i === at ? ' current' : ''}`}
             style={{
               width: `${VIEWPORT_FRACTION * 100}%`,
-              transition: animate ? `transform ${CAROUSEL_TRANSITION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
+              transition: animate
+                ? `transform ${CAROUSEL_TRANSITION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`
+                : 'none',
             }}
             aria-hidden={i !== at}
           >
