@@ -7,3 +7,5 @@ import './views/home/routes';
 import './views/home/Homepage/routes';
 import './views/home/shop/routes';
 import './widgets/routes';
+import './views/analysis/routes';
+import './views/tcard/routes';

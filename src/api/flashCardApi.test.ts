@@ -93,7 +93,13 @@ describe('flash-card and chart operations against the service', () => {
 });
 
 describe('status tests', () => {
-  const result = { id: '1', user_id: '101', total_questions: '10', correct_questions: '6', date: '2026-12-22' };
+  const result = {
+    id: '1',
+    user_id: '101',
+    total_questions: '10',
+    correct_questions: '6',
+    date: '2026-12-22',
+  };
 
   it.each([
     [{ status: true, data: [result] }, 1],

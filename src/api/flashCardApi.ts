@@ -3,10 +3,7 @@
  * and the list of all deck results. Nothing here is cached; addresses are logged without the token.
  */
 import { flashCardFromJson, type FlashCard } from '../models/flashCard';
-import {
-  FlashCardProgress,
-  flashCardProgressFromJson,
-} from '../models/flashCardProgress';
+import { FlashCardProgress, flashCardProgressFromJson } from '../models/flashCardProgress';
 import { asList, asMap, mapFromJson } from '../models/json';
 import { baseApi, instituteBase } from './frame';
 import { uncachedGet, uncachedPost } from './uncached';

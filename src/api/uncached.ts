@@ -22,4 +22,3 @@ export async function uncachedPost(base: string, path: string, form: Keys): Prom
   log(answer.body);
   return answer.body;
 }
-

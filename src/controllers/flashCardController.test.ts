@@ -11,7 +11,9 @@ import { FlashCardController } from './flashCardController';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const deck = (answers: string) => [...answers].map((a, i) => new FlashCard(String(i), `Q${i + 1}`, a));
-const given = (correct: string, total: string) => [new FlashCardProgress('1', total, correct, '101', new Date())];
+const given = (correct: string, total: string) => [
+  new FlashCardProgress('1', total, correct, '101', new Date()),
+];
 
 beforeEach(async () => {
   await resetApp();
@@ -61,7 +63,11 @@ describe('opening the deck', () => {
 
   it.each([
     ['a failed day check', () => ({ check: Promise.reject(new Error('down')) }), 'checkFailed'],
-    ['a saved result that is not a count', () => ({ check: Promise.resolve(given('six', '10')) }), 'checkFailed'],
+    [
+      'a saved result that is not a count',
+      () => ({ check: Promise.resolve(given('six', '10')) }),
+      'checkFailed',
+    ],
     ['a failed card request', () => ({ cards: Promise.reject(new Error('down')) }), 'cardsFailed'],
     ['a day without cards', () => ({ cards: Promise.resolve([]) }), 'noCards'],
   ])('says so on %s', async (_what, api, view) => {
@@ -97,7 +103,18 @@ describe('swiping', () => {
     const spies = stub();
     const c = await open();
     // Answers 1010101010; the student gets the last three wrong.
-    const swipes = ['right', 'left', 'right', 'left', 'right', 'left', 'right', 'right', 'left', 'right'] as const;
+    const swipes = [
+      'right',
+      'left',
+      'right',
+      'left',
+      'right',
+      'left',
+      'right',
+      'right',
+      'left',
+      'right',
+    ] as const;
     swipes.forEach((d, i) => c.onSwipeCompleted(d, i));
     expect(c.studentAnswers.join('')).toBe('1010101101');
     expect([c.view, c.correctAnswers, c.totalQuestions]).toEqual(['result', 7, 10]);

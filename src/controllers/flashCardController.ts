@@ -178,7 +178,11 @@ export class FlashCardController {
   onComplete(): void {
     this.correctAnswers = this.studentAnswers.filter((a, i) => a === this.answers[i]).length;
     this.saveState = 'saving';
-    ApiEndpoints.saveFlashCardProgress(String(this.correctAnswers), this.token, String(this.totalQuestions)).then(
+    ApiEndpoints.saveFlashCardProgress(
+      String(this.correctAnswers),
+      this.token,
+      String(this.totalQuestions),
+    ).then(
       (saved) => this.setSaveState(saved ? 'saved' : 'failed'),
       (e) => {
         logError('flash-card result not saved:', e);

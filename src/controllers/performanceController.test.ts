@@ -25,8 +25,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const cls = (id: string) => new CategoryItem({ id, name: `Class ${id}` });
 const subject = (id: string) => new SubCategoryItem({ id, name: `Subject ${id}` });
 const result = new FlashCardProgress('1', '10', '7', '101', new Date(2026, 11, 21));
-const bar = (label: string) => JSON.stringify({ labels: [label], individual_data: [1], total_users_data: [2] });
-const pie = (correct: number) => JSON.stringify({ total_attempt: 4, correct_questions: correct, wrong_questions: 1 });
+const bar = (label: string) =>
+  JSON.stringify({ labels: [label], individual_data: [1], total_users_data: [2] });
+const pie = (correct: number) =>
+  JSON.stringify({ total_attempt: 4, correct_questions: correct, wrong_questions: 1 });
 
 beforeEach(async () => {
   await resetApp();
@@ -43,7 +45,9 @@ type Api = {
 
 function stubApi(api: Api) {
   return {
-    results: vi.spyOn(ApiEndpoints, 'getFlashResponseList').mockReturnValue(api.results ?? Promise.resolve([])),
+    results: vi
+      .spyOn(ApiEndpoints, 'getFlashResponseList')
+      .mockReturnValue(api.results ?? Promise.resolve([])),
     classes: vi
       .spyOn(ApiEndpoints, 'getcategoriesAssignedToStudentList')
       .mockReturnValue(api.classes ?? Promise.resolve([])),
@@ -92,7 +96,10 @@ describe('PerformanceController start', () => {
   });
 
   it('keeps failed list requests as failed futures and skips their follow-up', async () => {
-    const spies = stubApi({ classes: Promise.reject(new Error('down')), results: Promise.reject(new Error('down')) });
+    const spies = stubApi({
+      classes: Promise.reject(new Error('down')),
+      results: Promise.reject(new Error('down')),
+    });
     const c = Get.put(new PerformanceController());
     await flush();
     expect([c.categories.state, c.flashcardProgressFuture.state]).toEqual(['failed', 'failed']);

@@ -30,7 +30,11 @@ export const FLASH_RESULTS_BY_USER = Object.freeze({
 
 /** Study hours per class: the student's and all students' average, index-aligned with "labels". */
 export const BAR_CHARTS = Object.freeze({
-  3: { labels: ['Maths', 'Science', 'Python'], individual_data: [4.5, 2, 6], total_users_data: [3, 2.5, 5.5] },
+  3: {
+    labels: ['Maths', 'Science', 'Python'],
+    individual_data: [4.5, 2, 6],
+    total_users_data: [3, 2.5, 5.5],
+  },
   5: { labels: ['Web Pages', 'Robotics'], individual_data: [12, 20], total_users_data: [15, 24] },
 });
 

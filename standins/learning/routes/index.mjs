@@ -10,4 +10,15 @@ import courses from './courses.mjs';
 import payments from './payments.mjs';
 import performance from './performance.mjs';
 
-export default [account, settings, catalogue, institutes, credit, liveClasses, classroom, courses, payments, performance];
+export default [
+  account,
+  settings,
+  catalogue,
+  institutes,
+  credit,
+  liveClasses,
+  classroom,
+  courses,
+  payments,
+  performance,
+];

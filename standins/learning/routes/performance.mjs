@@ -12,7 +12,9 @@ function decks(state) {
   let kept = played.get(state);
   if (!kept) {
     kept = {
-      results: new Map(Object.entries(FLASH_RESULTS_BY_USER).map(([user, list]) => [user, structuredClone(list)])),
+      results: new Map(
+        Object.entries(FLASH_RESULTS_BY_USER).map(([user, list]) => [user, structuredClone(list)]),
+      ),
       lastDay: new Map(),
       nextId: 1000,
     };
