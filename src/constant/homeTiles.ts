@@ -9,6 +9,7 @@ import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';
 import { PerformanceRoute } from '../views/analysis/routes';
 import { BlogRoute, LiveClassRoute, MyCoursesRoute, NoticeRoute } from '../views/home/Homepage/routes';
+import { HomeworkRoute } from '../views/home/Homepage/homework/routes';
 import { PdfViewerRoute, WebView2Route, WebViewRoute } from '../widgets/routes';
 import { buildSettings } from './buildSettings';
 import { logError } from './log';
@@ -64,7 +65,7 @@ export const homeTiles: readonly HomeTile[] = [
   tile('Timetable', () => openTimetable()),
   tile('Online Test', () => void Nav.push(WebView2Route, { url: buildSettings.onlineTestUrl })),
   tile('Progress', () => void Nav.push(PerformanceRoute)),
-  tile('Homework'),
+  tile('Homework', () => void Nav.push(HomeworkRoute)),
 ];
 
 const byLabel = new Map(homeTiles.map((t) => [t.label, t]));
