@@ -56,6 +56,12 @@ const pieces = [
     `<div style="box-sizing:border-box;width:92px;height:92px;margin:2px;border:8px solid #000;border-radius:18px;display:flex;align-items:center;justify-content:center;font:700 30px Arial,sans-serif;color:#000">${label}</div>`,
   ]),
   [
+    'watermark.png',
+    400,
+    400,
+    `<div style="height:400px;display:flex;align-items:center;justify-content:center"><div style="width:260px;height:260px;border-radius:50%;border:18px solid rgba(43,149,235,0.07);display:flex;align-items:center;justify-content:center;font:800 150px Arial;color:rgba(43,149,235,0.07)">?</div></div>`,
+  ],
+  [
     'placeholder.jpg',
     400,
     300,

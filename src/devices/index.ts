@@ -5,6 +5,19 @@ import {
   type FakeGeolocation,
   type GeolocationService,
 } from './geolocation';
+import {
+  createDocumentFiles,
+  createFakeDocumentFiles,
+  type DocumentFiles,
+  type FakeDocumentFiles,
+} from './documentFiles';
+import { createFakeFilePicker, createFilePicker, type FakeFilePicker, type FilePicker } from './filePicker';
+import {
+  createFakeImagesToPdf,
+  createWebImagesToPdf,
+  type FakeImagesToPdf,
+  type ImagesToPdf,
+} from './imagesToPdf';
 import { createFakeImages, createImages, type FakeImages, type ImageService } from './images';
 import { createFakeKeyboard, createKeyboard, type FakeKeyboard, type KeyboardService } from './keyboard';
 import {
@@ -68,6 +81,9 @@ export interface Devices {
   appUpdate: AppUpdateService;
   keyboard: KeyboardService;
   systemBack: SystemBackService;
+  documents: DocumentFiles;
+  filePicker: FilePicker;
+  imagesToPdf: ImagesToPdf;
 }
 
 export interface FakeDevices extends Devices {
@@ -84,6 +100,9 @@ export interface FakeDevices extends Devices {
   appUpdate: FakeAppUpdate;
   keyboard: FakeKeyboard;
   systemBack: FakeSystemBack;
+  documents: FakeDocumentFiles;
+  filePicker: FakeFilePicker;
+  imagesToPdf: FakeImagesToPdf;
 }
 
 /** The real adapters: native plugins inside the Android/iOS shell, browser implementations elsewhere. */
@@ -104,6 +123,9 @@ export function createWebDevices(): Devices {
     appUpdate: createAppUpdate(),
     keyboard: createKeyboard(),
     systemBack: createSystemBack(),
+    documents: createDocumentFiles(),
+    filePicker: createFilePicker(),
+    imagesToPdf: createWebImagesToPdf(),
   };
 }
 
@@ -123,6 +145,9 @@ export function createFakeDevices(): FakeDevices {
     appUpdate: createFakeAppUpdate(),
     keyboard: createFakeKeyboard(),
     systemBack: createFakeSystemBack(),
+    documents: createFakeDocumentFiles(),
+    filePicker: createFakeFilePicker(),
+    imagesToPdf: createFakeImagesToPdf(),
   };
 }
 
@@ -168,3 +193,6 @@ export type { AppUpdateService, FakeAppUpdate, StoreAnswer } from './appUpdate';
 export type { KeyboardService, FakeKeyboard } from './keyboard';
 export type { SystemBackService, FakeSystemBack } from './systemBack';
 export { isSafeWebUrl } from './urlLauncher';
+export type { DeviceFile, DocumentFiles, FakeDocumentFiles } from './documentFiles';
+export type { FilePicker, PickedFile, FakeFilePicker } from './filePicker';
+export type { ImagesToPdf, PdfImagePage, FakeImagesToPdf } from './imagesToPdf';

@@ -8,5 +8,19 @@ import liveClasses from './liveClasses.mjs';
 import classroom from './classroom.mjs';
 import courses from './courses.mjs';
 import payments from './payments.mjs';
+import performance from './performance.mjs';
+import homework from './homework.mjs';
 
-export default [account, settings, catalogue, institutes, credit, liveClasses, classroom, courses, payments];
+export default [
+  account,
+  settings,
+  catalogue,
+  institutes,
+  credit,
+  liveClasses,
+  classroom,
+  courses,
+  payments,
+  performance,
+  homework,
+];
