@@ -9,6 +9,7 @@ import * as frame from './frame';
 import * as institutes from './instituteApi';
 import * as liveClasses from './liveClassApi';
 import * as payment from './paymentApi';
+import * as quiz from './quizApi';
 import * as settings from './settingsApi';
 
 export class ApiEndpoints {
@@ -66,6 +67,9 @@ export class ApiEndpoints {
   static getNearbySchools = institutes.getNearbySchools;
 
   // Quizzes, flash cards and charts.
+  static getQuizInstruction = quiz.getQuizInstruction;
+  static getQuizData = quiz.getQuizData;
+  static postQuizResults = quiz.postQuizResults;
 
   // Code files, credit and payments.
   static getAllCodeFiles = payment.getAllCodeFiles;
