@@ -15,7 +15,7 @@ beforeEach(() => service.reset());
 
 const post = async (path: string, fields: Record<string, string>) =>
   (await fetch(`${service.apiBase}${path}`, { method: 'POST', body: new URLSearchParams(fields) })).json();
-const insert = (record: Record<string, string>) => post('insert_purchased', record);
+const insert = (record: object) => post('insert_purchased', record as Record<string, string>);
 const student = (token: string) => service.state.students.find((s) => s.token === token)!;
 const creditRecord = (token: string, categoryId: string) => ({
   auth_token: token,
