@@ -6,4 +6,6 @@ import './views/onboarding/routes';
 import './views/home/routes';
 import './views/home/Homepage/routes';
 import './views/home/shop/routes';
+import './views/home/shop/coursePlayer/routes';
+import './views/payment/routes';
 import './widgets/routes';

@@ -9,7 +9,12 @@ import type { VideoPlayer } from '../../../../widgets/player/youtubePlayer';
 import { CoursePlayState, FALLBACK_VIDEO_ID, initialVideoId } from './coursePlayState';
 
 const video = (id: string, done = 0) =>
-  new Lesson({ id, lessonType: 'video', videoUrl: `https://youtu.be/${id.padEnd(11, 'x')}`, isCompleted: done });
+  new Lesson({
+    id,
+    lessonType: 'video',
+    videoUrl: `https://youtu.be/${id.padEnd(11, 'x')}`,
+    isCompleted: done,
+  });
 const quiz = (id: string, done = 0) => new Lesson({ id, lessonType: 'quiz', isCompleted: done });
 const doc = (id: string) => new Lesson({ id, lessonType: 'other', isCompleted: 0 });
 const vid = (id: string) => id.padEnd(11, 'x');

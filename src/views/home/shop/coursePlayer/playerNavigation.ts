@@ -3,37 +3,42 @@ import { useEffect, useRef } from 'react';
 import { addBackGuard } from '../../../../framework/backKey';
 import { Nav, useRouteActive } from '../../../../framework/navigator';
 import type { AuthService } from '../../../../services/authService';
-import { PDFViewerFromUrl } from './pdfViewerFromUrl';
-import { QuizAnalysis, type QuizAnalysisProps } from './quizAnalysis';
-import { QuizInstructionPage } from './quizInstructionPage';
-import { QuizResults, type QuizResultsProps } from './quizResults';
-import { QuizScreen, type QuizScreenProps } from './quizScreen';
+import type { QuizAnalysisProps } from './quizAnalysis';
+import type { QuizResultsProps } from './quizResults';
+import type { QuizScreenProps } from './quizScreen';
+import {
+  LessonDocumentRoute,
+  QuizAnalysisRoute,
+  QuizInstructionRoute,
+  QuizResultsRoute,
+  QuizScreenRoute,
+} from './routes';
 
-/** Puts `page` in place of the page on top. */
-function replaceTop<P extends object>(page: React.ComponentType<P>, props: P): void {
+/** Puts the page that `open` pushes in place of the page on top. */
+function replaceTop(open: () => void): void {
   const previous = Nav.top();
-  void Nav.push(page, { props });
+  open();
   if (previous && previous !== Nav.top()) Nav.remove(previous);
 }
 
 export function openQuizInstructions(quizId: string, title: string, authService: AuthService): void {
-  void Nav.push(QuizInstructionPage, { props: { quizId, title, authService } });
+  void Nav.push(QuizInstructionRoute, { quizId, title, authService });
 }
 
 export function openLessonDocument(attachmentUrl: string): void {
-  void Nav.push(PDFViewerFromUrl, { props: { attachmentUrl } });
+  void Nav.push(LessonDocumentRoute, { attachmentUrl });
 }
 
-export function startQuiz(props: QuizScreenProps): void {
-  replaceTop(QuizScreen, props);
+export function startQuiz(args: QuizScreenProps): void {
+  replaceTop(() => void Nav.push(QuizScreenRoute, args));
 }
 
-export function showQuizResults(props: QuizResultsProps): void {
-  replaceTop(QuizResults, props);
+export function showQuizResults(args: QuizResultsProps): void {
+  replaceTop(() => void Nav.push(QuizResultsRoute, args));
 }
 
-export function openQuizAnalysis(props: QuizAnalysisProps): void {
-  void Nav.push(QuizAnalysis, { props });
+export function openQuizAnalysis(args: QuizAnalysisProps): void {
+  void Nav.push(QuizAnalysisRoute, args);
 }
 
 /** While this page is the visible one, the back key runs `onBack` instead of leaving it. */

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { QuizData } from '../../../../models/quizData';
-import { celebrates, convertTime, countdownAt, optionCount, quizSeconds, scoreOf, starPath } from './quizRules';
+import {
+  celebrates,
+  convertTime,
+  countdownAt,
+  optionCount,
+  quizSeconds,
+  scoreOf,
+  starPath,
+} from './quizRules';
 
 const q = (correct: string[], options = ['a', 'b', 'c'], count = String(options.length)) =>
   new QuizData({ correctAnswers: correct, options, numberOfOptions: count });

@@ -1,0 +1,25 @@
+/**
+ * Browser-test driver of the payment pages, attached as `window.__ombrelPayment` only in builds
+ * made with APP_TEST_HOOKS=1: opens the purchase summary of a class as "Buy Now" does.
+ */
+import { Nav } from '../../framework/navigator';
+import { Data } from '../../models/batchDetails';
+import type { JsonMap } from '../../models/json';
+import { PaymentRoute } from './routes';
+
+export interface PaymentTestDriver {
+  open(categoryId: string, data: JsonMap, imageUrl: string | null): void;
+}
+
+declare global {
+  interface Window {
+    __ombrelPayment?: PaymentTestDriver;
+  }
+}
+
+export function installPaymentTestHooks(): void {
+  window.__ombrelPayment ??= {
+    open: (categoryId, data, imageUrl) =>
+      void Nav.push(PaymentRoute, { categoryId, data: Data.fromJson(data), imageUrl }),
+  };
+}
