@@ -9,6 +9,7 @@ import classroom from './classroom.mjs';
 import courses from './courses.mjs';
 import payments from './payments.mjs';
 import quizzes from './quizzes.mjs';
+import homework from './homework.mjs';
 
 export default [
   account,
@@ -21,4 +22,5 @@ export default [
   courses,
   payments,
   quizzes,
+  homework,
 ];
