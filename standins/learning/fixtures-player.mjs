@@ -25,7 +25,11 @@ const section = (courseId, n, title, lessons) => ({
   title,
   course_id: courseId,
   order: String(n),
-  lessons: lessons.map(({ section: _s, ...l }) => l),
+  lessons: lessons.map((l) => {
+    const copy = { ...l };
+    delete copy.section;
+    return copy;
+  }),
   total_duration: '00:20:00',
   lesson_counter_starts: 1,
   lesson_counter_ends: lessons.length,
