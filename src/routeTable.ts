@@ -11,3 +11,5 @@ import './views/home/shop/routes';
 import './views/home/shop/coursePlayer/routes';
 import './views/payment/routes';
 import './widgets/routes';
+import './views/analysis/routes';
+import './views/tcard/routes';

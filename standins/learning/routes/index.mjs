@@ -9,6 +9,7 @@ import classroom from './classroom.mjs';
 import courses from './courses.mjs';
 import payments from './payments.mjs';
 import quizzes from './quizzes.mjs';
+import performance from './performance.mjs';
 import homework from './homework.mjs';
 
 export default [
@@ -22,5 +23,6 @@ export default [
   courses,
   payments,
   quizzes,
+  performance,
   homework,
 ];
