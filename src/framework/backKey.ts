@@ -1,7 +1,8 @@
 /**
  * The back key. The phone's back button, and in a browser its back (a phone's back gesture in a
  * mobile browser), act alike: close the in-app notification card, else let an animated dialog
- * take it, else go back one route (a page or a dialog route). At the first page with nothing
+ * take it, else let a page that asks before it is left take it, else go back one route (a page
+ * or a dialog route). At the first page with nothing
  * showing above it, the phone closes the app and the browser leaves the page.
  *
  * In the browser, the page stack and the history agree: each route above the first page, and a
@@ -14,8 +15,24 @@ import { Nav, type PageNavigator } from './navigator';
 import { overlay, type Overlay } from './overlay';
 import { reaction } from 'mobx';
 
+type BackGuard = () => boolean;
+const guards: BackGuard[] = [];
+
+/**
+ * A page that asks before it is left (a running quiz) takes the back key while it is shown: the
+ * newest guard runs first and answers whether it took the key. Answers the removal function.
+ */
+export function addBackGuard(guard: BackGuard): () => void {
+  guards.push(guard);
+  return () => {
+    const at = guards.lastIndexOf(guard);
+    if (at >= 0) guards.splice(at, 1);
+  };
+}
+
 export function handleBackKey(navigator: PageNavigator = Nav, target: Overlay = overlay): boolean {
   if (target.handleBack()) return true;
+  for (let i = guards.length - 1; i >= 0; i--) if (guards[i]()) return true;
   if (navigator.canPop()) {
     navigator.back();
     return true;
