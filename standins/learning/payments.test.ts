@@ -15,7 +15,12 @@ beforeEach(() => service.reset());
 
 const post = async (path: string, fields: Record<string, string>) =>
   (await fetch(`${service.apiBase}${path}`, { method: 'POST', body: new URLSearchParams(fields) })).json();
-const insert = (record: object) => post('insert_purchased', record as Record<string, string>);
+/** A purchase is recorded with a multipart form, as the app sends it. */
+const insert = async (record: object) => {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(record as Record<string, string>)) form.append(k, v);
+  return (await fetch(`${service.apiBase}insert_purchased`, { method: 'POST', body: form })).json();
+};
 const student = (token: string) => service.state.students.find((s) => s.token === token)!;
 const creditRecord = (token: string, categoryId: string) => ({
   auth_token: token,
