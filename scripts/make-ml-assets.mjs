@@ -3,6 +3,7 @@
 // "original" scene, processed into the grey, smooth, edge, mask and cartoon stages the lessons
 // describe, the three charts of the plot lessons' data, and the output screens of the other
 // projects. Run once when the artwork changes: `node scripts/make-ml-assets.mjs [name ...]`.
+/* global window */
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 

@@ -7,3 +7,4 @@ import './views/home/routes';
 import './views/home/Homepage/routes';
 import './views/home/shop/routes';
 import './widgets/routes';
+import './views/virtualLabs/MlActivity/routes';

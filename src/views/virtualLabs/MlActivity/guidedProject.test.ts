@@ -25,7 +25,8 @@ import { StepsState } from './stepsState';
 
 /** A small project that exercises the engine's variants. */
 function fixture(over: Partial<GuidedProject> = {}): GuidedProject {
-  const plain = (title: string) => defineStep({ title, description: '', hintCode: 'x', codeLines: ['x'], box: [heading()] });
+  const plain = (title: string) =>
+    defineStep({ title, description: '', hintCode: 'x', codeLines: ['x'], box: [heading()] });
   const steps = [
     defineStep({
       title: 'Inline',

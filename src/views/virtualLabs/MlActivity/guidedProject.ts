@@ -173,10 +173,19 @@ export const row = (...parts: (RowPart | TextRef)[]): BoxLine => ({
   kind: 'row',
   parts: parts.map((p) => (typeof p === 'string' || !('kind' in p) ? { kind: 'code', text: p } : p)),
 });
-export const blank = (width: number, field: BlankField = 'blank'): RowPart => ({ kind: 'blank', width, field });
+export const blank = (width: number, field: BlankField = 'blank'): RowPart => ({
+  kind: 'blank',
+  width,
+  field,
+});
 export const option = (placeholder: string): RowPart => ({ kind: 'option', placeholder });
 export const space = (width: number): RowPart => ({ kind: 'space', width });
-export const exact = (text: string, message?: string): Rule => ({ kind: 'exact', field: 'blank', text, message });
+export const exact = (text: string, message?: string): Rule => ({
+  kind: 'exact',
+  field: 'blank',
+  text,
+  message,
+});
 export const exactY = (text: string): Rule => ({ kind: 'exact', field: 'y', text });
 export const contains = (...pieces: string[]): Rule => ({ kind: 'contains', pieces });
 export const chosen = (index: number, message?: string): Rule => ({ kind: 'option', index, message });

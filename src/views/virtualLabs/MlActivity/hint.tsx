@@ -152,7 +152,12 @@ export function codehint(code: string): ReactNode {
   return (
     <div className="ml-hint-row">
       <span className="ml-hint-label">Code : </span>
-      <button type="button" className="ml-hint-button" aria-label="Show hint" onClick={() => void openHintSheet(code)}>
+      <button
+        type="button"
+        className="ml-hint-button"
+        aria-label="Show hint"
+        onClick={() => void openHintSheet(code)}
+      >
         <LightbulbIcon />
       </button>
     </div>

@@ -6,7 +6,15 @@ import { IntroHead, Introtext } from './textstyle';
 import { tr } from './translate';
 import './mlActivity.css';
 
-export function ProjectHeader({ heading, subtitle, big }: { heading: string; subtitle: string; big?: boolean }) {
+export function ProjectHeader({
+  heading,
+  subtitle,
+  big,
+}: {
+  heading: string;
+  subtitle: string;
+  big?: boolean;
+}) {
   return (
     <header className="ml-intro-header">
       <div className="ml-intro-titles">

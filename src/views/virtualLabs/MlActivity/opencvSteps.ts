@@ -20,7 +20,8 @@ import {
   type Step,
 } from './guidedProject';
 
-const firstImports = 'import cv2 #for image processing\nimport easygui #to open the filebox\nimport numpy as np #to store image';
+const firstImports =
+  'import cv2 #for image processing\nimport easygui #to open the filebox\nimport numpy as np #to store image';
 const otherImports = `import imageio #to read image
 import sys
 import matplotlib.pyplot as plt
@@ -74,8 +75,10 @@ export const fileBoxStep = (): Step =>
     rules: [chosen(1)],
   });
 
-const readLines = 'originalmage = cv2.imread(ImagePath)\noriginalmage = cv2.cvtColor(originalmage, cv2.COLOR_BGR2RGB)';
-const noneCheck = 'if originalmage is None:\n    print("Can not find any image. Choose appropriate file")\n    sys.exit()';
+const readLines =
+  'originalmage = cv2.imread(ImagePath)\noriginalmage = cv2.cvtColor(originalmage, cv2.COLOR_BGR2RGB)';
+const noneCheck =
+  'if originalmage is None:\n    print("Can not find any image. Choose appropriate file")\n    sys.exit()';
 const resized1 = 'ReSized1 = cv2.resize(originalmage, (960, 540))';
 
 export const readStep = (): Step =>
@@ -116,7 +119,12 @@ export const greyStep = (description: string, explanation: string, gapBeforeFlag
     description,
     explanation,
     hintCode: `${greyLine}\n${resized2}`,
-    codeLines: ['# converting the originalmage to grayscale', greyLine, resized2, '# plt.imshow(ReSized2, cmap="gray")'],
+    codeLines: [
+      '# converting the originalmage to grayscale',
+      greyLine,
+      resized2,
+      '# plt.imshow(ReSized2, cmap="gray")',
+    ],
     box: [
       heading(),
       comment(frag(0)),

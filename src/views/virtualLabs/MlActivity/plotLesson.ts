@@ -54,7 +54,11 @@ const labelFragments = [
 ];
 
 export function plotProject(d: PlotDifferences): GuidedProject {
-  const step3Row: (RowPart | TextRef)[] = [frag(1, 0, d.nameFrom), option('______________'), frag(1, d.nameTo, d.rowEnd)];
+  const step3Row: (RowPart | TextRef)[] = [
+    frag(1, 0, d.nameFrom),
+    option('______________'),
+    frag(1, d.nameTo, d.rowEnd),
+  ];
   return {
     id: d.id,
     intro: {
@@ -106,7 +110,12 @@ export function plotProject(d: PlotDifferences): GuidedProject {
         description:
           'Now make a dataset of your own: the values of the x-axis and the corresponding values of the y-axis, as lists.',
         hintCode: 'x = [1, 2, 3, 4, 5]\ny = [25, 32, 34, 20, 25]',
-        codeLines: ['# x axis values', 'x = [1, 2, 3, 4, 5]', '# corresponding y axis values', 'y = [25, 32, 34, 20, 25]'],
+        codeLines: [
+          '# x axis values',
+          'x = [1, 2, 3, 4, 5]',
+          '# corresponding y axis values',
+          'y = [25, 32, 34, 20, 25]',
+        ],
         box: [
           heading(),
           comment(frag(0)),

@@ -20,7 +20,9 @@ export interface SummaryArgs {
   alt?: string;
 }
 
-export const SummaryRoute = defineRoute<SummaryArgs>('Summary', () => import('./summary').then((m) => m.Summary));
+export const SummaryRoute = defineRoute<SummaryArgs>('Summary', () =>
+  import('./summary').then((m) => m.Summary),
+);
 
 export const ColorDetectionIntroRoute = defineRoute<GradeArgs>('ColorDetectionIntro', () =>
   import('./ColorDetection/intro').then((m) => m.ColorDetectionIntro),
@@ -72,7 +74,9 @@ export const CartoonifyStepsRoute = defineRoute<GradeArgs>('CartoonifyStepsPage'
 );
 // The bar and the scatter projects each have a steps page named `ScatterStepsPage`, in their own
 // folders: their routes carry the folder, so each intro opens its own.
-export const BarIntroRoute = defineRoute<GradeArgs>('BarIntro', () => import('./bar/intro').then((m) => m.BarIntro));
+export const BarIntroRoute = defineRoute<GradeArgs>('BarIntro', () =>
+  import('./bar/intro').then((m) => m.BarIntro),
+);
 export const BarStepsRoute = defineRoute<GradeArgs>('bar/ScatterStepsPage', () =>
   import('./bar/project').then((m) => m.ScatterStepsPage),
 );

@@ -95,7 +95,8 @@ export const ProjectStepsPage = observer(function ProjectStepsPage({ project }: 
   const onNext = () => {
     const outcome = state.next();
     if (outcome.kind === 'failed') Utils.toast(outcome.message);
-    else if (outcome.kind === 'summary' && project.summary) void openSummary(project.summary, project.alts[project.summary.image]);
+    else if (outcome.kind === 'summary' && project.summary)
+      void openSummary(project.summary, project.alts[project.summary.image]);
     else if (outcome.kind === 'finished') endProject();
   };
   return (

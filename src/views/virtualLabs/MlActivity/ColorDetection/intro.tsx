@@ -4,5 +4,10 @@ import { ColorDetectionStepsRoute, type GradeArgs } from '../routes';
 import { colorDetection } from './lesson';
 
 export function ColorDetectionIntro({ grade }: GradeArgs) {
-  return <ProjectIntro project={colorDetection} onStart={() => void Nav.push(ColorDetectionStepsRoute, { grade })} />;
+  return (
+    <ProjectIntro
+      project={colorDetection}
+      onStart={() => void Nav.push(ColorDetectionStepsRoute, { grade })}
+    />
+  );
 }

@@ -95,7 +95,11 @@ export const colorDetection: GuidedProject = {
       },
       { kind: 'command', text: 'pip install opencv-python numpy pandas' },
       { kind: 'head', text: 'What we will create : ' },
-      { kind: 'image', file: 'cdmain.webp', alt: 'A photo with the name and RGB values of the clicked colour written on it' },
+      {
+        kind: 'image',
+        file: 'cdmain.webp',
+        alt: 'A photo with the name and RGB values of the clicked colour written on it',
+      },
       { kind: 'text', text: CLOSING_LINE },
     ],
   },
@@ -159,7 +163,12 @@ export const colorDetection: GuidedProject = {
       description:
         'We have the r, g and b values. Now, we need another function which will return us the colour name from RGB values. To get the colour name, we calculate a distance (d) which tells us how close we are to a colour and choose the one having minimum distance:\n\nd = abs(Red – ithRedColor) + (Green – ithGreenColor) + (Blue – ithBlueColor)',
       hintCode: getColorName,
-      codeLines: ['def getColorName(R,G,B):', '    minimum = 10000', '    for i in range(len(csv)):', '    return cname'],
+      codeLines: [
+        'def getColorName(R,G,B):',
+        '    minimum = 10000',
+        '    for i in range(len(csv)):',
+        '    return cname',
+      ],
       box: [
         heading(),
         code(frag(0)),

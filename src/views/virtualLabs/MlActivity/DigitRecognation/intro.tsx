@@ -4,5 +4,7 @@ import { DigitStepsRoute, type GradeArgs } from '../routes';
 import { digitRecognition } from './lesson';
 
 export function DigitIntro({ grade }: GradeArgs) {
-  return <ProjectIntro project={digitRecognition} onStart={() => void Nav.push(DigitStepsRoute, { grade })} />;
+  return (
+    <ProjectIntro project={digitRecognition} onStart={() => void Nav.push(DigitStepsRoute, { grade })} />
+  );
 }

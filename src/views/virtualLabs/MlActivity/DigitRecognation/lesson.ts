@@ -144,7 +144,13 @@ export const digitRecognition: GuidedProject = {
         'Now we will create our CNN model in the Python data science project. A CNN model generally consists of convolutional and pooling layers. It works better for data that are represented as grid structures, which is the reason why CNN works well for image classification problems. The dropout layer is used to deactivate some of the neurons while training, which reduces overfitting of the model. We will then compile the model with the Adadelta optimiser.',
       hintCode: `${modelStart}\nmodel.add(Dropout(0.5))\n${modelEnd}`,
       codeLines: [modelStart, modelEnd],
-      box: [heading(), code(frag(0)), comment('# Add another Dropout of 0.5 in model'), line(), code(frag(1))],
+      box: [
+        heading(),
+        code(frag(0)),
+        comment('# Add another Dropout of 0.5 in model'),
+        line(),
+        code(frag(1)),
+      ],
       rules: [contains('model.add(', 'Dropout', '0.5')],
     }),
     defineStep({

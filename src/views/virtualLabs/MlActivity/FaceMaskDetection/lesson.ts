@@ -15,7 +15,8 @@ import {
   type GuidedProject,
 } from '../guidedProject';
 
-const kerasImports = 'from keras.optimizers import RMSprop\nfrom keras.preprocessing.image import ImageDataGenerator';
+const kerasImports =
+  'from keras.optimizers import RMSprop\nfrom keras.preprocessing.image import ImageDataGenerator';
 const moreImports = `from keras.models import Sequential
 from sklearn.model_selection import train_test_split
 from sklearn.utils import shuffle
@@ -112,7 +113,10 @@ export const faceMask: GuidedProject = {
       },
       { kind: 'command', text: 'pip3 install notebook' },
       { kind: 'gap', size: 8 },
-      { kind: 'text', text: 'After installing, you can start the notebook server by typing this command in a terminal:' },
+      {
+        kind: 'text',
+        text: 'After installing, you can start the notebook server by typing this command in a terminal:',
+      },
       { kind: 'command', text: 'jupyter notebook' },
       { kind: 'gap', size: 8 },
       { kind: 'text', text: 'This will start the notebook server at http://localhost:8888 on your machine.' },
@@ -165,7 +169,8 @@ export const faceMask: GuidedProject = {
     }),
     defineStep({
       title: 'Initialize a callback',
-      description: 'Initialise a callback checkpoint that keeps saving the best model after each epoch while training.',
+      description:
+        'Initialise a callback checkpoint that keeps saving the best model after each epoch while training.',
       hintCode: checkpointLine,
       codeLines: [checkpointLine],
       box: [
@@ -191,6 +196,7 @@ export const faceMask: GuidedProject = {
     text: 'We have built a deep learning model in Python with Keras and OpenCV that detects whether a person is wearing a face mask or not. The model was trained with Keras.',
   },
   alts: {
-    'maskfinal.webp': 'Two faces: one wearing a mask, marked MASK in green, one without, marked NO MASK in red',
+    'maskfinal.webp':
+      'Two faces: one wearing a mask, marked MASK in green, one without, marked NO MASK in red',
   },
 };

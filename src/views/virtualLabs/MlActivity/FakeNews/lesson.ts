@@ -73,12 +73,18 @@ export const fakeNews: GuidedProject = {
       description: 'First of all, we import all the libraries we need.',
       hintCode: importsHint,
       codeLines: [imports],
-      box: [heading(), comment('# Import the numpy library and refer it as the np;'), line(), code(frag(0, 18))],
+      box: [
+        heading(),
+        comment('# Import the numpy library and refer it as the np;'),
+        line(),
+        code(frag(0, 18)),
+      ],
       rules: [contains('import', 'numpy', 'np')],
     }),
     defineStep({
       title: 'Reading data from DataFrame',
-      description: 'Now, let’s read the data into a DataFrame, and get the shape of the data and the first 5 records.',
+      description:
+        'Now, let’s read the data into a DataFrame, and get the shape of the data and the first 5 records.',
       hintCode: `${readLine}\ndf.shape\ndf.head()`,
       codeLines: ['#Read the data', readLine, '#Get shape and head', 'df.shape', 'df.head()'],
       box: [
@@ -154,7 +160,11 @@ export const fakeNews: GuidedProject = {
         comment(frag(2)),
         code(frag(3)),
       ],
-      options: ['Passive Aggressive Classifier', 'Passiveaggressiveclassifier', 'PassiveAggressiveClassifier'],
+      options: [
+        'Passive Aggressive Classifier',
+        'Passiveaggressiveclassifier',
+        'PassiveAggressiveClassifier',
+      ],
       image: 'accnews',
       rules: [chosen(2)],
     }),

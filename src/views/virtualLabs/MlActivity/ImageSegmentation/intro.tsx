@@ -4,5 +4,7 @@ import { ImageSegmentationStepsRoute } from '../routes';
 import { imageSegmentation } from './lesson';
 
 export function ImageSegmentationIntro() {
-  return <ProjectIntro project={imageSegmentation} onStart={() => void Nav.push(ImageSegmentationStepsRoute)} />;
+  return (
+    <ProjectIntro project={imageSegmentation} onStart={() => void Nav.push(ImageSegmentationStepsRoute)} />
+  );
 }

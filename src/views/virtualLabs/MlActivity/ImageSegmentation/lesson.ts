@@ -70,7 +70,11 @@ export const imageSegmentation: GuidedProject = {
         text: 'How quickly and efficiently does our brain learn to identify and classify what our eyes see? It analyses everything at a very fine level, and that is why we can tell an apple in a bunch of oranges at a glance.',
       },
       { kind: 'gap', size: 8 },
-      { kind: 'image', file: 'img.webp', alt: 'A photo whose house, tree and person are each covered by a coloured mask with a label' },
+      {
+        kind: 'image',
+        file: 'img.webp',
+        alt: 'A photo whose house, tree and person are each covered by a coloured mask with a label',
+      },
       { kind: 'gap', size: 8 },
       { kind: 'head', text: 'What is Image Segmentation?' },
       {
@@ -78,7 +82,10 @@ export const imageSegmentation: GuidedProject = {
         text: 'Image localisation draws a bounding box around the single object of an image. Object detection adds labels to the boxes, so both the place and the class of each object are predicted.\n\nImage segmentation gives us much finer information about the shape of the objects: it extends object detection.\n\nIt divides the image into regions of different colours, which helps us tell one object from another at a finer level.',
       },
       { kind: 'head', text: 'Image Segmentation Applications : ' },
-      { kind: 'text', text: '1. Self-driving cars\n2. Circuit board defect detection\n3. Face detection\n4. Medical imaging' },
+      {
+        kind: 'text',
+        text: '1. Self-driving cars\n2. Circuit board defect detection\n3. Face detection\n4. Medical imaging',
+      },
       { kind: 'head', text: 'Mask R-CNN : ' },
       {
         kind: 'text',
@@ -172,7 +179,12 @@ export const imageSegmentation: GuidedProject = {
       title: 'Loading the Weights',
       description: '',
       hintCode: `${modelLine}\n${weightsLine}`,
-      codeLines: ['# Create model object in inference mode.', modelLine, '# Load weights trained on MS-COCO', weightsLine],
+      codeLines: [
+        '# Create model object in inference mode.',
+        modelLine,
+        '# Load weights trained on MS-COCO',
+        weightsLine,
+      ],
       box: [heading(), comment(frag(0)), code(frag(1)), gap(4), comment(frag(2)), code(frag(3))],
     }),
     defineStep({

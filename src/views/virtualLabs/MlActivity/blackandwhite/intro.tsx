@@ -4,5 +4,7 @@ import { BlackwhiteStepsRoute, type GradeArgs } from '../routes';
 import { blackAndWhite } from './lesson';
 
 export function BlackwhiteIntro({ grade }: GradeArgs) {
-  return <ProjectIntro project={blackAndWhite} onStart={() => void Nav.push(BlackwhiteStepsRoute, { grade })} />;
+  return (
+    <ProjectIntro project={blackAndWhite} onStart={() => void Nav.push(BlackwhiteStepsRoute, { grade })} />
+  );
 }

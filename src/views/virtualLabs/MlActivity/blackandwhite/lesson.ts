@@ -18,7 +18,11 @@ export const blackAndWhite: GuidedProject = {
         text: 'Python provides many libraries for real-world work. OpenCV is a cross-platform library used for computer vision: it is used for capturing and processing images and videos, for image transformation, object detection, face recognition and much more.',
       },
       { kind: 'head', text: 'Original Image : ' },
-      { kind: 'image', file: 'original.jpeg', alt: 'The original colour picture: a house, a tree and a person under a blue sky' },
+      {
+        kind: 'image',
+        file: 'original.jpeg',
+        alt: 'The original colour picture: a house, a tree and a person under a blue sky',
+      },
       { kind: 'head', text: 'Final Image : ' },
       { kind: 'image', file: 'grey.jpeg', alt: 'The same picture in black and white' },
       { kind: 'text', text: CLOSING_LINE },

@@ -54,7 +54,11 @@ export const cartoonify: GuidedProject = {
       { kind: 'gap', size: 16 },
       { kind: 'imagePair' },
       { kind: 'head', text: 'Original Image : ' },
-      { kind: 'image', file: 'original.jpeg', alt: 'The original colour picture: a house, a tree and a person under a blue sky' },
+      {
+        kind: 'image',
+        file: 'original.jpeg',
+        alt: 'The original colour picture: a house, a tree and a person under a blue sky',
+      },
       { kind: 'gap', size: 8 },
       { kind: 'text', text: CLOSING_LINE },
     ],
@@ -79,7 +83,12 @@ export const cartoonify: GuidedProject = {
         'To smoothen an image, we simply apply a blur effect. This is done using the medianBlur() function. Here, the centre pixel is assigned a mean value of all the pixels which fall under the kernel. In turn, this creates a blur effect.' +
         OUTPUT,
       hintCode: `${smoothLine}\n${resized3}`,
-      codeLines: ['# applying median blur to smoothen an image', smoothLine, resized3, '# plt.imshow(ReSized3, cmap="gray")'],
+      codeLines: [
+        '# applying median blur to smoothen an image',
+        smoothLine,
+        resized3,
+        '# plt.imshow(ReSized3, cmap="gray")',
+      ],
       box: [
         heading(),
         comment(frag(0)),
@@ -143,7 +152,10 @@ export const cartoonify: GuidedProject = {
       ],
       options: ['colorImage', 'cartoonImage', 'getEdge'],
       image: 'cartoonise',
-      rules: [chosen(2, 'Please select the correct code.'), contains('ReSized6', 'cv2.resize(', 'cartoonImage')],
+      rules: [
+        chosen(2, 'Please select the correct code.'),
+        contains('ReSized6', 'cv2.resize(', 'cartoonImage'),
+      ],
     }),
     defineStep({
       title: 'Plotting all the transitions together',
@@ -152,7 +164,14 @@ export const cartoonify: GuidedProject = {
         'To plot all the images, we first make a list of all the resized images, named images. Then we set the axes, that is a grid of subplots, and each cell shows one image with the imshow() method. plt.show() then plots the whole figure.' +
         OUTPUT,
       hintCode: `${imagesLine}\n\n${subplotsLine}\n${loopLines}\n\nplt.show()`,
-      codeLines: ['# Plotting the whole transition', imagesLine, subplotsLine, loopLines, '#save button code', 'plt.show()'],
+      codeLines: [
+        '# Plotting the whole transition',
+        imagesLine,
+        subplotsLine,
+        loopLines,
+        '#save button code',
+        'plt.show()',
+      ],
       box: [
         heading(),
         comment('# Add all the resized images in a list : '),

@@ -23,7 +23,11 @@ export const sketch: GuidedProject = {
         text: 'We are going to build a Python application that transforms an image into its sketch, using OpenCV.',
       },
       { kind: 'head', text: 'Original Image : ' },
-      { kind: 'image', file: 'original.jpeg', alt: 'The original colour picture: a house, a tree and a person under a blue sky' },
+      {
+        kind: 'image',
+        file: 'original.jpeg',
+        alt: 'The original colour picture: a house, a tree and a person under a blue sky',
+      },
       { kind: 'head', text: 'Final Image : ' },
       { kind: 'image', file: 'edge.jpeg', alt: 'The same picture as a black and white sketch of its edges' },
       { kind: 'text', text: CLOSING_LINE },

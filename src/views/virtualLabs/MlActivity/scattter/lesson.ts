@@ -1,7 +1,8 @@
 /** The scatter plot project. */
 import { plotProject } from '../plotLesson';
 
-const chart = 'A scatter chart of round dots at y = 25, 32, 34, 20, 25 over x = 1 to 5, titled My first graph!';
+const chart =
+  'A scatter chart of round dots at y = 25, 32, 34, 20, 25 over x = 1 to 5, titled My first graph!';
 
 export const scatterPlot = plotProject({
   id: 'scattter',
