@@ -153,6 +153,8 @@ test.describe('colour detection', () => {
     const open = async () => {
       await page.getByRole('button', { name: 'Show hint' }).click();
       await expect(sheet.getByRole('heading', { name: 'Hint' })).toBeVisible();
+      // Let the sheet finish sliding in before measuring it.
+      await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     };
     await open();
     await expect(sheet).toContainText('img = cv2.imread(img_path)');

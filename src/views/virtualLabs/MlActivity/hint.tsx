@@ -106,8 +106,9 @@ function HintSheet({ code, close }: { code: string; close: () => void }) {
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (start.current !== null) setOffset(Math.max(0, e.clientY - start.current));
   };
-  const onPointerUp = () => {
-    const dragged = offset;
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    // The distance comes from the event itself: the last move may not have been rendered yet.
+    const dragged = start.current === null ? 0 : e.clientY - start.current;
     start.current = null;
     setOffset(0);
     if (dragged >= DRAG_CLOSE_PX) close();
@@ -127,7 +128,10 @@ function HintSheet({ code, close }: { code: string; close: () => void }) {
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
+          onPointerCancel={() => {
+            start.current = null;
+            setOffset(0);
+          }}
         >
           <div className="ml-sheet-handle" />
           <h2 className="ml-sheet-title">Hint</h2>
