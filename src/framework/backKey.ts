@@ -1,26 +1,30 @@
 /**
  * The back key: the browser's back (or a phone's back button) goes back one route, unless an
- * animated dialog is showing, which swallows it, or the visible page guards it (it then decides,
- * for example by asking first). One history entry stands for the app's stack.
+ * animated dialog is showing, which swallows it. One history entry stands for the app's stack.
  */
 import { useEffect, useRef } from 'react';
 import { Nav, useRouteActive } from './navigator';
 import { overlay } from './overlay';
 
-interface BackGuard {
-  /** Whether the guarding page is the visible one, with nothing open above it. */
-  active(): boolean;
-  onBack(): void;
-}
+type BackGuard = () => boolean;
+const guards: BackGuard[] = [];
 
-const guards = new Set<BackGuard>();
-
+/**
+ * A page that asks before it is left (a running quiz) takes the back key while it is shown: the
+ * newest guard runs first and answers whether it took the key. Answers the removal function.
+ */
 export function addBackGuard(guard: BackGuard): () => void {
-  guards.add(guard);
-  return () => guards.delete(guard);
+  guards.push(guard);
+  return () => {
+    const at = guards.lastIndexOf(guard);
+    if (at >= 0) guards.splice(at, 1);
+  };
 }
 
-/** While the page this view renders in is visible, the back key runs `onBack` instead of going back. */
+/**
+ * While the page this view renders in is the visible one (no page or dialog above it), the back
+ * key runs `onBack` instead of going back.
+ */
 export function useBackGuard(onBack: () => void): void {
   const active = useRouteActive();
   const latest = useRef({ active, onBack });
@@ -29,9 +33,10 @@ export function useBackGuard(onBack: () => void): void {
   });
   useEffect(
     () =>
-      addBackGuard({
-        active: () => latest.current.active,
-        onBack: () => latest.current.onBack(),
+      addBackGuard(() => {
+        if (!latest.current.active) return false;
+        latest.current.onBack();
+        return true;
       }),
     [],
   );
@@ -39,12 +44,7 @@ export function useBackGuard(onBack: () => void): void {
 
 export function handleBackKey(): boolean {
   if (overlay.consumesBack()) return true;
-  for (const guard of guards) {
-    if (guard.active()) {
-      guard.onBack();
-      return true;
-    }
-  }
+  for (let i = guards.length - 1; i >= 0; i--) if (guards[i]()) return true;
   if (Nav.canPop()) {
     Nav.back();
     return true;
