@@ -11,7 +11,8 @@
  * back itself (a button's back, a replaced stack) is left with `history.go`.
  */
 import { getDevices } from '../devices';
-import { Nav, type PageNavigator } from './navigator';
+import { useEffect, useRef } from 'react';
+import { Nav, useRouteActive, type PageNavigator } from './navigator';
 import { overlay, type Overlay } from './overlay';
 import { reaction } from 'mobx';
 
@@ -28,6 +29,27 @@ export function addBackGuard(guard: BackGuard): () => void {
     const at = guards.lastIndexOf(guard);
     if (at >= 0) guards.splice(at, 1);
   };
+}
+
+/**
+ * While the page this view renders in is the visible one (no page or dialog above it), the back
+ * key runs `onBack` instead of going back.
+ */
+export function useBackGuard(onBack: () => void): void {
+  const active = useRouteActive();
+  const latest = useRef({ active, onBack });
+  useEffect(() => {
+    latest.current = { active, onBack };
+  });
+  useEffect(
+    () =>
+      addBackGuard(() => {
+        if (!latest.current.active) return false;
+        latest.current.onBack();
+        return true;
+      }),
+    [],
+  );
 }
 
 export function handleBackKey(navigator: PageNavigator = Nav, target: Overlay = overlay): boolean {
