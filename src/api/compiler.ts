@@ -31,7 +31,11 @@ export class Compiler {
     : `${buildSettings.compilerBaseUrl}/`;
 
   /** Creates a submission of `sourceCode` with its input; answers the submission's token. */
-  static async judge0Compile(sourceCode: string, stdin: string | null | undefined, languageId: number): Promise<string> {
+  static async judge0Compile(
+    sourceCode: string,
+    stdin: string | null | undefined,
+    languageId: number,
+  ): Promise<string> {
     const query = new URLSearchParams([
       ['base64_encoded', 'false'],
       ['wait', 'false'],
@@ -55,7 +59,9 @@ export class Compiler {
       ['base64_encoded', languageId === CPP_LANGUAGE_ID ? 'true' : 'false'],
       ['fields', '*'],
     ]);
-    const body = ok(await simpleGet(`${Compiler.baseUrl}submissions/${encodeURIComponent(token)}?${query.toString()}`));
+    const body = ok(
+      await simpleGet(`${Compiler.baseUrl}submissions/${encodeURIComponent(token)}?${query.toString()}`),
+    );
     return compileResponseFromJson(body);
   }
 }

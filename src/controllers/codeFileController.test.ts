@@ -17,7 +17,9 @@ beforeEach(async () => {
   await resetApp();
   service.reset();
   const s = STUDENTS[0];
-  Get.put(new AuthService(new UserData(s.user_id, '', '', '', '', 0, '1', '[3]', s.token)), { permanent: true });
+  Get.put(new AuthService(new UserData(s.user_id, '', '', '', '', 0, '1', '[3]', s.token)), {
+    permanent: true,
+  });
 });
 
 const names = (c: CodeFileController) => c.fileList.map((f) => f.filename);
@@ -26,8 +28,8 @@ describe('CodeFileController', () => {
   it('loads its language filter at start and keeps the list', async () => {
     const c = Get.put(new CodeFileController('cpp,python'));
     expect(c.codefiles.state).toBe('waiting');
-    expect(await c.codefiles.promise).toHaveLength(1);
-    expect(names(c)).toEqual(['hello']);
+    expect(await c.codefiles.promise).toHaveLength(2);
+    expect(names(c)).toEqual(['hello', 'digits']);
     expect(service.requests().log.at(-1)?.form).toMatchObject({ language: 'cpp,python' });
   });
 
@@ -38,13 +40,13 @@ describe('CodeFileController', () => {
     expect(await c.saveFile('loop', 'for i in range(3):\n  print(i)', 'python')).toBe(true);
     expect(c.codefiles).not.toBe(before);
     await c.codefiles.promise;
-    expect(names(c)).toEqual(['hello', 'loop']);
-    const saved = c.fileList[1];
+    expect(names(c)).toEqual(['hello', 'digits', 'loop']);
+    const saved = c.fileList[2];
     expect(saved.userCode).toBe('for i in range(3):\n  print(i)');
 
     expect(await c.deleteFile(saved.id ?? '')).toBe(true);
     await c.codefiles.promise;
-    expect(names(c)).toEqual(['hello']);
+    expect(names(c)).toEqual(['hello', 'digits']);
     expect(await c.deleteFile('missing')).toBe(false);
   });
 

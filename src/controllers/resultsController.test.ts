@@ -97,7 +97,11 @@ describe('ResultsController runs', () => {
     expect(c.needsInput).toBe(true);
     expect([c.compilerState, c.statusText]).toEqual([CompilerState.NOT_STARTED, 'Enter your input']);
     await c.runCode('Asha');
-    expect([c.compilerState, c.statusText, c.output]).toEqual([CompilerState.COMPILED, 'Completed', 'Hello Asha\n']);
+    expect([c.compilerState, c.statusText, c.output]).toEqual([
+      CompilerState.COMPILED,
+      'Completed',
+      'Hello Asha\n',
+    ]);
     expect(c.response).toMatchObject({ time: '0.01', memory: 3000 });
   });
 

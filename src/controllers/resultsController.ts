@@ -21,7 +21,8 @@ export const RUN_LIMIT_MS = 30_000;
 export const ACCEPTED_STATUS = 3;
 
 export const SUBMIT_FAILED_TEXT = 'Your code could not be sent. Please check your connection and try again.';
-export const FETCH_FAILED_TEXT = 'The result could not be fetched. Please check your connection and try again.';
+export const FETCH_FAILED_TEXT =
+  'The result could not be fetched. Please check your connection and try again.';
 export const TIMED_OUT_TEXT = 'No result came within 30 seconds. Please try again.';
 
 /** Whether the program looks as if it reads input: "input" or "cin" anywhere in its text. */
@@ -115,7 +116,12 @@ export class ResultsController {
     return this.compilerState === CompilerState.COMPILING;
   }
 
-  private show(state: CompilerState, statusText: string, output: string | null, response?: CompileResponse): void {
+  private show(
+    state: CompilerState,
+    statusText: string,
+    output: string | null,
+    response?: CompileResponse,
+  ): void {
     this.compilerState = state;
     this.statusText = statusText;
     this.output = output;
@@ -143,15 +149,26 @@ export class ResultsController {
       ]);
 
     try {
-      const token = await bounded(this.client.judge0Compile(this.code, stdin, this.languageId), SUBMIT_FAILED_TEXT);
+      const token = await bounded(
+        this.client.judge0Compile(this.code, stdin, this.languageId),
+        SUBMIT_FAILED_TEXT,
+      );
       await bounded(this.timers.wait(FIRST_POLL_MS), TIMED_OUT_TEXT);
       for (;;) {
         if (!current()) return;
-        const result = await bounded(this.client.judge0FetchResults(token, this.languageId), FETCH_FAILED_TEXT);
+        const result = await bounded(
+          this.client.judge0FetchResults(token, this.languageId),
+          FETCH_FAILED_TEXT,
+        );
         if (!current()) return;
         const status = result.status;
         if (status.id === ACCEPTED_STATUS) {
-          this.show(CompilerState.COMPILED, 'Completed', decodeOutput(result.stdout, this.languageId), result);
+          this.show(
+            CompilerState.COMPILED,
+            'Completed',
+            decodeOutput(result.stdout, this.languageId),
+            result,
+          );
           return;
         }
         if (status.description.includes('Error') || status.id > ACCEPTED_STATUS) {

@@ -32,15 +32,24 @@ describe('compileResponseFromJson', () => {
   it('keeps the shown members and the status', () => {
     const r = compileResponseFromJson(reply({ stderr: { any: 'value' } }));
     expect(r).toBeInstanceOf(CompileResponse);
-    expect(r).toMatchObject({ stdout: '1\n', time: '0.01', memory: 3000, compileOutput: null, message: null });
+    expect(r).toMatchObject({
+      stdout: '1\n',
+      time: '0.01',
+      memory: 3000,
+      compileOutput: null,
+      message: null,
+    });
     expect(r.stderr).toEqual({ any: 'value' });
     expect(r.status.toJson()).toEqual({ id: 3, description: 'Accepted' });
   });
 
   it('decodes a reply whose stdout is still null or absent', () => {
     expect(compileResponseFromJson(reply({ stdout: null })).stdout).toBeNull();
-    expect(compileResponseFromJson(JSON.stringify({ status: { id: 1, description: 'In Queue' }, language: { id: 54, name: 'C++' } })))
-      .toMatchObject({ stdout: null, time: null, memory: null });
+    expect(
+      compileResponseFromJson(
+        JSON.stringify({ status: { id: 1, description: 'In Queue' }, language: { id: 54, name: 'C++' } }),
+      ),
+    ).toMatchObject({ stdout: null, time: null, memory: null });
   });
 
   it.each([

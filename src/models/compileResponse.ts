@@ -3,7 +3,16 @@
  * run page's state. Only the members the app shows are kept; the others are checked for their
  * type and dropped.
  */
-import { anyValue, DecodeError, mapFromJson, optBool, optInt, optString, requiredMap, type JsonMap } from './json';
+import {
+  anyValue,
+  DecodeError,
+  mapFromJson,
+  optBool,
+  optInt,
+  optString,
+  requiredMap,
+  type JsonMap,
+} from './json';
 
 /** The submission's status, e.g. {"id": 3, "description": "Accepted"}. */
 export class Status {
@@ -15,7 +24,8 @@ export class Status {
   static fromJson(m: JsonMap): Status {
     const id = m['id'];
     const description = m['description'];
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new DecodeError('"status.id" is not a whole number');
+    if (typeof id !== 'number' || !Number.isInteger(id))
+      throw new DecodeError('"status.id" is not a whole number');
     if (typeof description !== 'string') throw new DecodeError('"status.description" is not text');
     return new Status(id, description);
   }
@@ -35,7 +45,8 @@ export class Language {
   static fromJson(m: JsonMap): Language {
     const id = m['id'];
     const name = m['name'];
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new DecodeError('"language.id" is not a whole number');
+    if (typeof id !== 'number' || !Number.isInteger(id))
+      throw new DecodeError('"language.id" is not a whole number');
     if (typeof name !== 'string') throw new DecodeError('"language.name" is not text');
     return new Language(id, name);
   }

@@ -91,7 +91,13 @@ function execute(line, { dir, stdin, seconds, outputBytes }) {
     const started = process.hrtime.bigint();
     const child = spawn(line[0], line.slice(1), {
       cwd: dir,
-      env: { PATH: '/usr/local/bin:/usr/bin:/bin', HOME: dir, TMPDIR: dir, LANG: 'C.UTF-8', PYTHONIOENCODING: 'utf-8' },
+      env: {
+        PATH: '/usr/local/bin:/usr/bin:/bin',
+        HOME: dir,
+        TMPDIR: dir,
+        LANG: 'C.UTF-8',
+        PYTHONIOENCODING: 'utf-8',
+      },
       stdio: ['pipe', 'pipe', 'pipe'],
       detached: true,
     });
@@ -176,7 +182,12 @@ export async function runProgram({ languageId, source, stdin }, limits = DEFAULT
     if (languageId === 54) {
       if (!t.gxx) return { status: 13, message: 'g++ is not installed' };
       const compile = await execute(
-        limited(t.gxx, ['-o', 'main', language.source], { ...limits, memoryBytes: 2 ** 31 }, limits.compileSeconds),
+        limited(
+          t.gxx,
+          ['-o', 'main', language.source],
+          { ...limits, memoryBytes: 2 ** 31 },
+          limits.compileSeconds,
+        ),
         { ...common, stdin: '', seconds: limits.compileSeconds },
       );
       if (compile.ending === 'time') return { status: 13, message: 'Compilation took too long' };
@@ -185,7 +196,11 @@ export async function runProgram({ languageId, source, stdin }, limits = DEFAULT
         return { status: 6, compile_output: text.length > 0 ? text : null, exit_code: null, message: null };
       }
       return judge(
-        await execute(limited('./main', [], limits, limits.timeSeconds), { ...common, stdin, seconds: limits.timeSeconds }),
+        await execute(limited('./main', [], limits, limits.timeSeconds), {
+          ...common,
+          stdin,
+          seconds: limits.timeSeconds,
+        }),
         limits,
       );
     }

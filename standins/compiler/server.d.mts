@@ -4,7 +4,12 @@ export interface CompilerService {
   /** The address the app's `Compiler.baseUrl` takes, ending in "/". */
   baseUrl: string;
   reset(): void;
-  requests(): Array<{ method: string; path: string; query: Record<string, string>; form: Record<string, string> }>;
+  requests(): Array<{
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    form: Record<string, string>;
+  }>;
   close(): Promise<void>;
 }
 

@@ -10,12 +10,28 @@
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import { parseFormBody } from '../learning/body.mjs';
-import { CORS_HEADERS, closeOnSignal, isMainModule, listen, readBody, readJson, sendJson } from '../runtime.mjs';
+import {
+  CORS_HEADERS,
+  closeOnSignal,
+  isMainModule,
+  listen,
+  readBody,
+  readJson,
+  sendJson,
+} from '../runtime.mjs';
 import { DEFAULT_LIMITS, LANGUAGES, runProgram, STATUSES } from './runner.mjs';
 
 const FAIL_MODES = new Set(['status500', 'nonjson', 'malformed', 'hang', 'off']);
 const FAIL_PATHS = new Set(['submissions', 'result']);
-const ENCODED_MEMBERS = ['source_code', 'stdin', 'expected_output', 'stdout', 'stderr', 'compile_output', 'message'];
+const ENCODED_MEMBERS = [
+  'source_code',
+  'stdin',
+  'expected_output',
+  'stdout',
+  'stderr',
+  'compile_output',
+  'message',
+];
 /** The run time and memory every finished submission reports unless a test sets others. */
 export const DEFAULT_FIGURES = { time: '0.01', memory: 3000 };
 const MAX_KEPT = 500;
@@ -196,7 +212,12 @@ function decodeIf(base64, text, name) {
 async function handleSubmissions(req, res, service, url) {
   const parts = url.pathname.split('/').filter(Boolean); // ['submissions', token?]
   const base64 = url.searchParams.get('base64_encoded') === 'true';
-  const entry = { method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), form: {} };
+  const entry = {
+    method: req.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    form: {},
+  };
   service.state.log.push(entry);
 
   if (req.method === 'POST' && parts.length === 1) {
@@ -205,7 +226,9 @@ async function handleSubmissions(req, res, service, url) {
     let fields;
     if (type === 'application/json') {
       try {
-        fields = new Map(Object.entries(JSON.parse(raw.toString('utf8') || '{}')).map(([k, v]) => [k, String(v ?? '')]));
+        fields = new Map(
+          Object.entries(JSON.parse(raw.toString('utf8') || '{}')).map(([k, v]) => [k, String(v ?? '')]),
+        );
       } catch {
         throw badRequest('Body is not JSON');
       }
@@ -246,7 +269,8 @@ async function handleControl(req, res, service, name) {
     'POST reset': () => service.reset(),
     'POST set': (body) => {
       if (body.figures !== undefined) {
-        state.figures = body.figures === null ? { ...DEFAULT_FIGURES } : { ...state.figures, ...body.figures };
+        state.figures =
+          body.figures === null ? { ...DEFAULT_FIGURES } : { ...state.figures, ...body.figures };
       }
       if (body.timeSeconds !== undefined) {
         if (!(typeof body.timeSeconds === 'number' && body.timeSeconds > 0)) {
@@ -263,7 +287,8 @@ async function handleControl(req, res, service, name) {
     },
     'POST fail': (body) => {
       if (!FAIL_PATHS.has(body.path)) throw badRequest('fail "path" must be "submissions" or "result"');
-      if (!FAIL_MODES.has(body.mode)) throw badRequest(`fail "mode" must be one of ${[...FAIL_MODES].join(', ')}`);
+      if (!FAIL_MODES.has(body.mode))
+        throw badRequest(`fail "mode" must be one of ${[...FAIL_MODES].join(', ')}`);
       if (body.mode === 'off') state.failures.delete(body.path);
       else state.failures.set(body.path, { mode: body.mode, times: body.times });
     },
@@ -293,7 +318,8 @@ export async function startCompilerService({ port = 8791 } = {}) {
             ? handleSubmissions(req, res, service, url)
             : Promise.resolve(send(res, 404, { error: 'Not Found' }));
     work.catch((error) => {
-      if (!error.statusCode) console.error(`compiler stand-in: ${req.method} ${url.pathname}: ${error.message}`);
+      if (!error.statusCode)
+        console.error(`compiler stand-in: ${req.method} ${url.pathname}: ${error.message}`);
       if (!res.headersSent) send(res, error.statusCode ?? 500, { error: error.message });
     });
   });

@@ -74,7 +74,12 @@ describe('running programs', () => {
     const source = `#include <iostream>\nint main(){ std::cout << "${line}" << std::endl; return 0; }`;
     const s = await finished(await submit(54, source), true);
     expect(s.status.id).toBe(3);
-    expect(String(s.stdout).split('\n').slice(0, -1).every((l) => l.length <= 60)).toBe(true);
+    expect(
+      String(s.stdout)
+        .split('\n')
+        .slice(0, -1)
+        .every((l) => l.length <= 60),
+    ).toBe(true);
     expect(String(s.stdout).split('\n').length).toBeGreaterThan(2);
     expect(decode(s.stdout)).toBe(`${line}\n`);
     expect(decode(s.source_code)).toBe(source);
@@ -158,7 +163,8 @@ describe('the interface', () => {
     [
       'result',
       'malformed',
-      async (res: Response) => expect(typeof ((await res.json()) as { memory: unknown }).memory).toBe('string'),
+      async (res: Response) =>
+        expect(typeof ((await res.json()) as { memory: unknown }).memory).toBe('string'),
     ],
   ])('fails the %s request with %s once', async (path, mode, check) => {
     const token = await submit(71, 'print(1)');

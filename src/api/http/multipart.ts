@@ -8,7 +8,9 @@ export type MultipartField = [name: string, value: string | Blob, fileName?: str
 const quote = (text: string) => text.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 
 function newBoundary(): string {
-  const random = Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0'));
+  const random = Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  );
   return `----ombrel-form-boundary-${random.join('')}`;
 }
 
@@ -18,11 +20,16 @@ function newBoundary(): string {
  */
 export function multipartBody(fields: readonly MultipartField[]): Blob {
   let boundary = newBoundary();
-  while (fields.some(([, value]) => typeof value === 'string' && value.includes(boundary))) boundary = newBoundary();
+  while (fields.some(([, value]) => typeof value === 'string' && value.includes(boundary)))
+    boundary = newBoundary();
   const parts: BlobPart[] = [];
   for (const [name, value, fileName] of fields) {
     if (typeof value === 'string') {
-      parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="${quote(name)}"\r\n\r\n`, value, '\r\n');
+      parts.push(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${quote(name)}"\r\n\r\n`,
+        value,
+        '\r\n',
+      );
     } else {
       const file = fileName ?? (value instanceof File ? value.name : 'blob');
       parts.push(

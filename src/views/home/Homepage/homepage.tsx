@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { usePut, useRouteActive } from '../../../framework/navigator';
+import { Nav, usePut, useRouteActive } from '../../../framework/navigator';
 import { Get } from '../../../framework/registry';
 import { Utils } from '../../../constant/utils';
 import { HomeController } from '../../../controllers/homeController';
@@ -14,6 +14,7 @@ import { NavigationController } from '../../../controllers/navigationController'
 import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
+import { VirtualLabRoute } from '../../virtualLabs/routes';
 
 /** Every blank-separated word with an upper-case first letter and a lower-case rest. */
 export function titleCase(name: string): string {
@@ -114,8 +115,12 @@ export const Homepage = observer(function Homepage() {
       </header>
       <div className="home-body">
         <div style={{ height: 14 }} />
-        {/* The lab hub opens from here once it is part of the app. */}
-        <BannerCard image="images/virtualLab.png" caption="Try Virtual Labs" button="Join in" />
+        <BannerCard
+          image="images/virtualLab.png"
+          caption="Try Virtual Labs"
+          button="Join in"
+          onTap={() => void Nav.push(VirtualLabRoute)}
+        />
         <hr className="divider" />
         <CourseStripSection home={home} />
         {getCardView(Utils.shop ? Utils.homeTab1 : Utils.homeTabNoshop, tap)}
