@@ -15,3 +15,4 @@ import './views/virtualLabs/routes';
 import './views/ide/routes';
 import './views/analysis/routes';
 import './views/tcard/routes';
+import './views/virtualLabs/MlActivity/routes';
