@@ -8,6 +8,18 @@ export function log(...parts: unknown[]): void {
   console.log(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(' '));
 }
 
+/** A line only debug builds print: whole service answers and other personal data go here. */
+export function logDebug(...parts: unknown[]): void {
+  if (debugLogging) log(...parts);
+}
+
+let debugLogging = import.meta.env?.DEV === true;
+
+/** Tests may turn the debug lines on or off. */
+export function setDebugLogging(on: boolean): void {
+  debugLogging = on;
+}
+
 export function logError(...parts: unknown[]): void {
   console.error(parts.map((p) => (p instanceof Error ? p.message : String(p))).join(' '));
 }

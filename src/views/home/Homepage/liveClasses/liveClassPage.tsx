@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ApiEndpoints } from '../../../../api/apiEndpoints';
-import { WEEK_DAYS } from '../../../../api/cacheClearing';
+import { WEEK_DAYS } from '../../../../api/liveClassApi';
 import { formatDate, weekDayName } from '../../../../constant/datePattern';
 import { Utils } from '../../../../constant/utils';
 import { ObservableFuture } from '../../../../controllers/observableFuture';
