@@ -2,7 +2,16 @@
  * Plain debug-console lines. Nothing secret goes through here: addresses are logged through
  * `redactAddress`, which drops the values of credential and token query keys.
  */
-const SECRET_KEYS = new Set(['auth_token', 'password', 'confirm_password', 'token', 'android_token']);
+// Positions are personal data too.
+const SECRET_KEYS = new Set([
+  'auth_token',
+  'password',
+  'confirm_password',
+  'token',
+  'android_token',
+  'latitude',
+  'longitude',
+]);
 
 export function log(...parts: unknown[]): void {
   console.log(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(' '));

@@ -10,6 +10,10 @@ import * as store from './localStore';
 import * as push from './pushRouting';
 import { settings } from './settingsStore';
 import { theme } from './theme';
+import { getDevices } from '../devices';
+import { getPlatform, testHooksEnabled, type Platform } from '../devices/platform';
+import type { ShareOptions } from '../devices/share';
+import { isSafeWebUrl } from '../devices/urlLauncher';
 
 export class Utils {
   // Build-time settings.
@@ -149,6 +153,23 @@ export class Utils {
   }
   static showCustomDialog = showCustomDialog;
   static showDialogV2 = showDialogV2;
+
+  // Device services the screens use directly.
+  static platform(): Platform {
+    return getPlatform();
+  }
+  static readonly testHooksEnabled = testHooksEnabled;
+  static readonly isSafeWebUrl = isSafeWebUrl;
+  /** Opens an outside address (http(s) or tel: only); false when it was not opened. */
+  static openExternal(url: string): Promise<boolean> {
+    return getDevices().urls.openExternal(url);
+  }
+  static lockPortrait(): Promise<void> {
+    return getDevices().orientation.lockPortrait();
+  }
+  static share(options: ShareOptions): Promise<void> {
+    return getDevices().share.share(options);
+  }
 
   // Push messages.
   static determineNotificationType = push.determineNotificationType;

@@ -48,6 +48,11 @@ export class HomeController {
   isTopCourseLoaded = false;
   readonly authService: AuthService;
 
+  /** Whether the stored institute base is the built-in service's. */
+  static async isOnBuiltInBase(): Promise<boolean> {
+    return (await Utils.getBaseUrlFromLocal()) === ApiEndpoints.baseApi;
+  }
+
   /** How the app store is asked for a newer version; the web build cannot tell. */
   static storeCheck: StoreCheck = unknownStoreCheck;
 

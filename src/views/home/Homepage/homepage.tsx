@@ -5,7 +5,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ApiEndpoints } from '../../../api/apiEndpoints';
 import { usePut, useRouteActive } from '../../../framework/navigator';
 import { Get } from '../../../framework/registry';
 import { Utils } from '../../../constant/utils';
@@ -66,8 +65,8 @@ function useOnBuiltInBase(): boolean | undefined {
   const [onBuiltIn, setOnBuiltIn] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    Utils.getBaseUrlFromLocal().then(
-      (base) => live && setOnBuiltIn(base === ApiEndpoints.baseApi),
+    HomeController.isOnBuiltInBase().then(
+      (onBuiltIn) => live && setOnBuiltIn(onBuiltIn),
       () => live && setOnBuiltIn(false),
     );
     return () => {

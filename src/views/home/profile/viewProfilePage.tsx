@@ -1,9 +1,8 @@
 /** The profile details page: photo, name and role, the sign-in identifier, the credit, certificates. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { logError } from '../../../constant/log';
 import { Utils } from '../../../constant/utils';
+import { ProfileController } from '../../../controllers/profileController';
 import { Nav } from '../../../framework/navigator';
 import { Get } from '../../../framework/registry';
 import { AuthService } from '../../../services/authService';
@@ -20,29 +19,14 @@ export function displayRole(role: string | undefined): string {
     .join(' ');
 }
 
-/** The credit answer as a whole number; anything else counts as 0. */
-export function parseCredit(text: string): number {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
-}
-
 const noAction = () => {};
 
 export const ViewProfilePage = observer(function ViewProfilePage() {
   const [auth] = useState(() => Get.maybeFind(AuthService) ?? new AuthService());
-  const [credit, setCredit] = useState(0);
+  const [profile] = useState(() => new ProfileController());
   const token = auth.userData.token;
-
-  useEffect(() => {
-    let live = true;
-    ApiEndpoints.getUserCredit(token ?? '').then(
-      (text) => live && setCredit(parseCredit(text)),
-      (e: unknown) => logError('credit failed:', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [token]);
+  useEffect(() => profile.loadCredit(token ?? ''), [profile, token]);
+  const credit = profile.credit;
 
   const user = auth.userData;
   return (
