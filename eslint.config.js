@@ -20,8 +20,9 @@ export default tseslint.config(
   {
     // Screens never reach the network, the device services or the stores directly: they read
     // controllers (and `Utils`), which reach them.
+    // A feature's own controller (a file named *Controller.ts) may sit in its folder.
     files: ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*Controller.ts'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -55,6 +56,7 @@ export default tseslint.config(
       'src/framework/**/*.{ts,tsx}',
       'src/constant/**/*.{ts,tsx}',
       'src/models/**/*.{ts,tsx}',
+      'src/views/**/*Controller.ts',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {

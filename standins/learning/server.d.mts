@@ -83,6 +83,10 @@ export interface ServiceState {
   pushTokens: Map<string, string>;
   counts: Record<string, number>;
   log: LogEntry[];
+  /** The nearest-centre search answers the coaching centres. */
+  nearbyCentres: boolean;
+  /** Homework answers received since the last reset, by homework id. */
+  homeworkAnswers?: Map<string, { filename: string; contentType: string; bytes: Uint8Array; pages: number }>;
 }
 
 export interface ScenarioValues {
@@ -91,6 +95,7 @@ export interface ScenarioValues {
   systemSettings: Record<string, unknown>;
   appSwitches: Record<string, unknown>;
   loginExtra: Record<string, unknown>;
+  nearbyCentres: boolean;
 }
 
 export interface LearningService {
