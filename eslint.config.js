@@ -110,7 +110,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.cjs'],
-    languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
+    files: ['**/*.cjs', '.size-limit.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
 );
