@@ -14,6 +14,7 @@ import { NavigationController } from '../../../controllers/navigationController'
 import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
+import { FlashCardRoute } from '../../tcard/routes';
 
 /** Every blank-separated word with an upper-case first letter and a lower-case rest. */
 export function titleCase(name: string): string {
@@ -129,6 +130,7 @@ export const Homepage = observer(function Homepage() {
             image="images/flashCard.png"
             caption="Test your Memorization Skills."
             button="Try Now"
+            onTap={() => void Nav.push(FlashCardRoute)}
           />
         )}
         <div style={{ height: 14 }} />
