@@ -10,6 +10,7 @@ import * as store from './localStore';
 import * as push from './pushRouting';
 import { settings } from './settingsStore';
 import { theme } from './theme';
+import { titleCase } from './text';
 import { getDevices } from '../devices';
 import { getPlatform, testHooksEnabled, type Platform } from '../devices/platform';
 import type { ShareOptions } from '../devices/share';
@@ -184,11 +185,7 @@ export class Utils {
   static getUserName(authService: AuthService): string {
     const user = authService.userData;
     const joined = `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
-    if (joined.trim() === '') return joined;
-    return joined
-      .split(' ')
-      .map((w) => (w.trim() === '' ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-      .join(' ');
+    return titleCase(joined);
   }
 
   // Device stores.

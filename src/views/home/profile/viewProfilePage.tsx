@@ -9,14 +9,11 @@ import { AuthService } from '../../../services/authService';
 import { Icon } from '../../../widgets/icons';
 import { CertificateRoute } from '../Homepage/routes';
 import { confirmLogout, ProfilePhoto, Tile } from './profilePage';
+import { titleCase } from '../../../constant/text';
 
-/** A role as shown: lower-cased, then each word (split at single blanks) with a capital first letter. */
+/** A role as shown: each word (split at single blanks) with a capital first letter, the rest lower-case. */
 export function displayRole(role: string | undefined): string {
-  return (role ?? '')
-    .toLowerCase()
-    .split(' ')
-    .map((w) => (w === '' ? w : w[0].toUpperCase() + w.slice(1)))
-    .join(' ');
+  return titleCase(role ?? '');
 }
 
 const noAction = () => {};
