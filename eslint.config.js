@@ -20,9 +20,10 @@ export default tseslint.config(
   {
     // Screens never reach the network, the device services or the stores directly: they read
     // controllers (and `Utils`), which reach them.
-    // A feature's own controller (a file named *Controller.ts) may sit in its folder.
-    files: ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/*Controller.ts'],
+    // Screens are the components (.tsx); a feature's own controllers and helpers (.ts) may sit
+    // beside them.
+    files: ['src/views/**/*.tsx', 'src/widgets/**/*.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -57,6 +58,7 @@ export default tseslint.config(
       'src/constant/**/*.{ts,tsx}',
       'src/models/**/*.{ts,tsx}',
       'src/views/**/*Controller.ts',
+      'src/views/**/*State.ts',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {

@@ -9,7 +9,7 @@ import { courseDetailFromJson, type CourseDetail } from '../models/courseDetail'
 import { DecodeError, mapFromJson } from '../models/json';
 import { sectionDetailFromJson, type SectionDetail } from '../models/sectionDetail';
 import { subCategoryItemFromJson, type SubCategoryItem } from '../models/subCategoryItem';
-import { serviceText, type Query } from './request';
+import { serviceRequest, serviceText, type Query } from './request';
 
 /** The service paths of this group; cache entries live under base + path. */
 export const CATALOGUE_PATHS = {
@@ -161,8 +161,12 @@ export async function postResumeCourses(authToken: string, courseId: string): Pr
   return statusOf(body, 'boolean') as boolean;
 }
 
+/**
+ * Marks a lesson completed. Answers the body unread; a status outside 200-299 fails, so that a
+ * lesson the service did not record never shows as completed.
+ */
 export async function getsaveCourseProgress(lessonId: string, authToken: string): Promise<string> {
-  return serviceText({
+  const answer = await serviceRequest({
     base: 'institute',
     path: CATALOGUE_PATHS.saveProgress,
     query: [
@@ -172,6 +176,10 @@ export async function getsaveCourseProgress(lessonId: string, authToken: string)
     ],
     anyStatus: true,
   });
+  if (answer.status < 200 || answer.status > 299) {
+    throw new Error(`Progress not saved: the service answered ${answer.status}`);
+  }
+  return answer.body;
 }
 
 export async function postenrollToDemo(courseId: string, authToken: string): Promise<string> {
