@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The size check reads which chunks the first screen loads.
+    manifest: true,
   },
   server: { host: '127.0.0.1' },
 }));

@@ -3,12 +3,10 @@
  * gateway order and signature check, and recording a purchase. Gateway values, the auth token and
  * purchase records never reach the debug log.
  */
-import { log, logError, redactAddress } from '../constant/log';
+import { log, logError } from '../constant/log';
 import { codeFileFromJson, type CodeFile } from '../models/codeFile';
 import { asMap, DecodeError, mapFromJson, parseJson, type JsonMap } from '../models/json';
-import { getCachingClient, instituteBase } from './frame';
-import { buildAddress } from './http/cachingClient';
-import { simpleGet } from './http/simpleClient';
+import { serviceText } from './request';
 import { parkPurchase, purchaseFields, purchaseRecordFrom, type PurchaseRecord } from './pendingPurchases';
 
 export const PAYMENT_PATHS = {
@@ -38,11 +36,8 @@ async function uncachedPost(
   fields: Array<[string, string]>,
   encoding: 'form' | 'multipart' = 'form',
 ): Promise<string> {
-  const url = (await instituteBase()) + path;
-  log(url);
   const body = encoding === 'multipart' ? { multipart: fields } : { form: fields };
-  const answer = await getCachingClient().request({ method: 'POST', url, ...body });
-  return answer.body;
+  return serviceText({ base: 'institute', path, method: 'POST', ...body });
 }
 
 function statusText(m: JsonMap): unknown {
@@ -58,7 +53,6 @@ export async function getAllCodeFiles(language: string, authToken: string): Prom
     ],
     'multipart',
   );
-  log(body);
   return codeFileFromJson(body);
 }
 
@@ -74,7 +68,6 @@ export async function saveUserCode(
     ['filename', fileName],
     ['language', language],
   ]);
-  log(body);
   return statusText(mapFromJson(body)) === 'success';
 }
 
@@ -83,17 +76,18 @@ export async function deleteCodeFile(fileId: string, authToken: string): Promise
     ['auth_token', authToken],
     ['id', fileId],
   ]);
-  log(body);
   return statusText(mapFromJson(body)) === 'success';
 }
 
 /** The credit in whole rupees as text; "0" when the service answers null. */
 export async function getUserCredit(authToken: string): Promise<string> {
-  const address = buildAddress((await instituteBase()) + PAYMENT_PATHS.credit, [['auth_token', authToken]]);
-  log(redactAddress(address));
-  const answer = await simpleGet(address);
-  log(answer.body);
-  const value = parseJson(answer.body);
+  const body = await serviceText({
+    base: 'institute',
+    path: PAYMENT_PATHS.credit,
+    query: [['auth_token', authToken]],
+    anyStatus: true,
+  });
+  const value = parseJson(body);
   if (value === null) return '0';
   const credit = asMap(asMap(value)['data'], '"data"')['credit'];
   if (typeof credit !== 'string') throw new DecodeError('"credit" is not text');
@@ -139,15 +133,14 @@ export async function postPurchaseSuccessful(purchase: PurchaseRecord): Promise<
   const record = purchaseRecordFrom(purchase);
   let answer: JsonMap;
   try {
-    const url = (await instituteBase()) + PAYMENT_PATHS.insertPurchase;
-    log(url);
-    // A fresh client; without cache options it neither looks up nor stores an answer.
-    const response = await getCachingClient().request({
+    // Without cache options the answer is neither looked up nor stored.
+    const body = await serviceText({
+      base: 'institute',
+      path: PAYMENT_PATHS.insertPurchase,
       method: 'POST',
-      url,
       multipart: purchaseFields(record),
     });
-    answer = mapFromJson(response.body);
+    answer = mapFromJson(body);
   } catch (e) {
     logError('purchase not recorded:', e);
     await parkPurchase(record);

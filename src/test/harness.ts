@@ -9,6 +9,7 @@ import { setCacheDriverFactory, resetResponseCacheForTests } from '../api/cache'
 import { createNodeDriver } from '../api/cache/nodeDriver';
 import { setCachingClientFactory } from '../api/frame';
 import { resetPendingPurchasesForTests } from '../api/pendingPurchases';
+import { forgetCachedAnswers } from '../api/http/cachingClient';
 import { CachingClient } from '../api/http/cachingClient';
 import { setSimpleFetch } from '../api/http/simpleClient';
 import { buildSettings } from '../constant/buildSettings';
@@ -27,6 +28,8 @@ export async function resetApp(): Promise<FakeDevices> {
   const devices = createFakeDevices();
   setDevices(devices);
   await resetResponseCacheForTests();
+  // Remembered answers belong to the cache just closed.
+  forgetCachedAnswers();
   setCacheDriverFactory(createNodeDriver);
   return devices;
 }

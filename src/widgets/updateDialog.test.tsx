@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeDevices, setDevices, type FakeDevices } from '../devices';
+import { createFakeDevices, setDevices, setPlatformOverride, type FakeDevices } from '../devices';
 import { handleBackKey } from '../framework/backKey';
 import { Nav } from '../framework/navigator';
 import { overlay, OverlayHost } from '../framework/overlay';
@@ -8,6 +8,7 @@ import { deviceStoreCheck, showUpdateDialog } from './updateDialog';
 
 let devices: FakeDevices;
 beforeEach(() => {
+  setPlatformOverride(null);
   Nav.reset();
   overlay.reset();
   devices = createFakeDevices();
@@ -29,7 +30,7 @@ describe('the update offer', () => {
 
   it('shows the system-update icon on "Update", which opens the store page; the back key closes it', async () => {
     devices.appUpdate.answer = 'available';
-    devices.platform.set('android');
+    setPlatformOverride('android');
     render(<OverlayHost />);
     await act(() => showUpdateDialog(deviceStoreCheck, 0));
     expect(screen.getByText('Update Available')).toBeInTheDocument();

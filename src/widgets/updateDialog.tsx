@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { buildSettings } from '../constant/buildSettings';
 import { log } from '../constant/log';
 import { Utils } from '../constant/utils';
-import { getDevices, type StoreAnswer } from '../devices';
+import type { StoreAnswer } from '../devices';
 import { overlay } from '../framework/overlay';
 import { Icon } from './icons';
 import './updateDialog.css';
@@ -15,7 +15,7 @@ export type { StoreAnswer };
 export type StoreCheck = () => Promise<StoreAnswer>;
 
 /** The device's store check: the app-update plugin on phones; a web build cannot tell. */
-export const deviceStoreCheck: StoreCheck = () => getDevices().appUpdate.check();
+export const deviceStoreCheck: StoreCheck = () => Utils.checkAppStore();
 
 export const UPDATE_DELAY_MS = 2000;
 
@@ -30,11 +30,8 @@ function UpdateCard({ close }: { close: () => void }) {
 
   const update = () => {
     close();
-    const url =
-      getDevices().platform.getPlatform() === 'android'
-        ? buildSettings.androidStoreUrl
-        : buildSettings.iosStoreUrl;
-    void getDevices().urls.openExternal(url);
+    const url = Utils.platform() === 'android' ? buildSettings.androidStoreUrl : buildSettings.iosStoreUrl;
+    void Utils.openExternal(url);
   };
 
   return (

@@ -2,8 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Get } from '../../framework/registry';
 import { Nav } from '../../framework/navigator';
-import { getPlatform } from '../../devices/platform';
-import { debugLog, log } from '../../constant/log';
+import { log, logDebug } from '../../constant/log';
 import { Utils } from '../../constant/utils';
 import { AuthService } from '../../services/authService';
 import { Icon } from '../../widgets/icons';
@@ -39,11 +38,11 @@ export function LoginPage() {
   };
 
   useEffect(() => {
-    debugLog(`Keyboard visibility direct query: ${isKeyboardVisible()}`);
+    logDebug(`Keyboard visibility direct query: ${isKeyboardVisible()}`);
   }, []);
   // When the keyboard goes away, the fields let go of the focus, so a tap brings it back.
   useKeyboardVisibility((visible) => {
-    debugLog(`Keyboard visibility update. Is visible: ${visible}`);
+    logDebug(`Keyboard visibility update. Is visible: ${visible}`);
     if (!visible) blurFields();
   });
 
@@ -83,7 +82,7 @@ export function LoginPage() {
   };
 
   const buttonState = done ? 'done' : busy ? 'busy' : 'idle';
-  const showSignUp = getPlatform() === 'android' && Utils.shop;
+  const showSignUp = Utils.platform() === 'android' && Utils.shop;
 
   return (
     <div className="login-page">

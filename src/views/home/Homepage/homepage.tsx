@@ -5,7 +5,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ApiEndpoints } from '../../../api/apiEndpoints';
 import { Nav, usePut, useRouteActive } from '../../../framework/navigator';
 import { NearbyCenterRoute } from './nearbyCenters/routes';
 import { Get } from '../../../framework/registry';
@@ -15,16 +14,11 @@ import { NavigationController } from '../../../controllers/navigationController'
 import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
+import { VirtualLabRoute } from '../../virtualLabs/routes';
 import { FlashCardRoute } from '../../tcard/routes';
+import { titleCase } from '../../../constant/text';
 
-/** Every blank-separated word with an upper-case first letter and a lower-case rest. */
-export function titleCase(name: string): string {
-  if (name.trim() === '') return name;
-  return name
-    .split(' ')
-    .map((w) => (w === '' ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-    .join(' ');
-}
+export { titleCase };
 
 /** One grid of home tiles, three to a row; a tap hands the tile's label to the router. */
 export function getCardView(labels: readonly string[], onTap: (label: string) => void) {
@@ -68,8 +62,8 @@ function useOnBuiltInBase(): boolean | undefined {
   const [onBuiltIn, setOnBuiltIn] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    Utils.getBaseUrlFromLocal().then(
-      (base) => live && setOnBuiltIn(base === ApiEndpoints.baseApi),
+    HomeController.isOnBuiltInBase().then(
+      (onBuiltIn) => live && setOnBuiltIn(onBuiltIn),
       () => live && setOnBuiltIn(false),
     );
     return () => {
@@ -116,8 +110,12 @@ export const Homepage = observer(function Homepage() {
       </header>
       <div className="home-body">
         <div style={{ height: 14 }} />
-        {/* The lab hub opens from here once it is part of the app. */}
-        <BannerCard image="images/virtualLab.png" caption="Try Virtual Labs" button="Join in" />
+        <BannerCard
+          image="images/virtualLab.png"
+          caption="Try Virtual Labs"
+          button="Join in"
+          onTap={() => void Nav.push(VirtualLabRoute)}
+        />
         <hr className="divider" />
         <CourseStripSection home={home} />
         {getCardView(Utils.shop ? Utils.homeTab1 : Utils.homeTabNoshop, tap)}

@@ -1,6 +1,6 @@
 /** The card of one live class: picture, time or slots, classes and subjects, and the join buttons. */
+import { Utils } from '../../../../constant/utils';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { getDevices } from '../../../../devices';
 import { Nav } from '../../../../framework/navigator';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { classText, type LinkKind } from './liveClassText';
@@ -41,12 +41,11 @@ function JoinButton({ label, onTap }: { label: string; onTap: () => void }) {
 }
 
 /** Other links leave the app through the URL launcher, which opens only http(s). */
-const openOutside = (url: string) => void getDevices().urls.openExternal(url);
+const openOutside = (url: string) => void Utils.openExternal(url);
 
 /** A meeting link opens outside the app only when something on the device can open it. */
 async function joinMeeting(url: string): Promise<void> {
-  const urls = getDevices().urls;
-  if (await urls.canOpen(url)) await urls.openExternal(url);
+  if (await Utils.canOpenExternal(url)) await Utils.openExternal(url);
 }
 
 const openVideo = (url: string, isHd: boolean) =>
