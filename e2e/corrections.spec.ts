@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, login, logOutFromProfile, openAtLogin, standIn, test, toast } from './support';
+import { expect, login, logOutFromProfile, openAtLogin, standIn, test, toast, UNASSIGNED } from './support';
 import { message, openTile, push, signIn } from './classroomSupport';
+import { signIn as signInAs } from './support';
 import { homeDriver, purchase, shopTab, topPage } from './homeSupport';
 
 const card = (page: Page) => page.getByTestId('notification-card');
@@ -213,5 +214,41 @@ test.describe('the secure store on a shared device', () => {
     await Promise.all([parkMany(page, 'a'), parkMany(other, 'b')]);
     expect(await homeDriver(page, 'pendingCount')).toBe(16);
     expect(await homeDriver(other, 'pendingCount')).toBe(16);
+  });
+});
+
+test.describe('under faults', () => {
+  test('a damaged cache database is made again, and never costs the student the lists', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await signInAs(page, UNASSIGNED.phone, UNASSIGNED.password);
+    const classes = () => shopTab(page).locator('.category-card');
+    await expect(classes()).toHaveCount(3);
+    await page.evaluate(() => window.__ombrelCache?.damage());
+    await page.reload();
+    await expect(classes()).toHaveCount(3);
+    const asked = await standIn.count('root:categories');
+    // The file made again keeps answers: the next start is served from it.
+    await page.reload();
+    await expect(classes()).toHaveCount(3);
+    expect(await standIn.count('root:categories')).toBe(asked);
+    expect(consoleLines.some((l) => l.includes('the database file is damaged'))).toBe(true);
+  });
+
+  test('a sign-in whose answer never comes stops waiting and says "Fatal Error"', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await page.clock.install();
+    await openAtLogin(page);
+    await standIn.fail({ path: 'login_v3', mode: 'hang' });
+    await login(page);
+    await expect(page.getByRole('button', { name: 'Signing in' })).toBeVisible();
+    await page.clock.runFor(31_000);
+    await toast(page, 'Fatal Error');
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   });
 });

@@ -5,7 +5,7 @@
  */
 import { getDevices } from '../devices';
 import { Cred, credFromJson, credToJson } from '../models/cred';
-import { log } from './log';
+import { log, logDebug } from './log';
 
 export const SECURE_KEYS: ReadonlySet<string> = new Set([
   'useremail',
@@ -108,7 +108,8 @@ export async function addItemToSavedAccount(
   const list = await getSavedAccounts();
   list.unshift(new Cred(email, password, baseUrl, centre ?? ''));
   await getDevices().secure.set('savedAccounts', credToJson(list));
-  log('saved account added:', email);
+  log('saved account added');
+  logDebug('saved account added:', email);
 }
 
 export async function deleteItemToSavedAccount(index: number): Promise<void> {

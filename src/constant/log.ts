@@ -12,6 +12,8 @@ const SECRET_KEYS = new Set([
   'latitude',
   'longitude',
 ]);
+/** The student's phone number (the service calls it "email") shows in debug builds only. */
+const PERSONAL_KEYS = new Set(['email', 'mobile', 'phone']);
 
 export function log(...parts: unknown[]): void {
   console.log(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(' '));
@@ -29,8 +31,14 @@ export function setDebugLogging(on: boolean): void {
   debugLogging = on;
 }
 
+/** Addresses in a text without their query (which may carry a token or personal data). */
+export function withoutQueries(text: string): string {
+  return text.replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi, '$1');
+}
+
+/** An error line: the error's message only (never a body), with no address's query. */
 export function logError(...parts: unknown[]): void {
-  console.error(parts.map((p) => (p instanceof Error ? p.message : String(p))).join(' '));
+  console.error(withoutQueries(parts.map((p) => (p instanceof Error ? p.message : String(p))).join(' ')));
 }
 
 /** The address without the values of its secret query keys (and never the password). */
@@ -50,7 +58,8 @@ export function redactAddress(address: string): string {
       } catch {
         // keep the raw name
       }
-      return SECRET_KEYS.has(name) ? `${key}=***` : p;
+      const hidden = SECRET_KEYS.has(name) || (!debugLogging && PERSONAL_KEYS.has(name));
+      return hidden ? `${key}=***` : p;
     });
   return pairs.length ? `${head}?${pairs.join('&')}` : head;
 }

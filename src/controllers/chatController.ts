@@ -5,7 +5,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { Socket } from 'socket.io-client';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { log } from '../constant/log';
+import { log, logDebug } from '../constant/log';
 import { Utils } from '../constant/utils';
 import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';
@@ -54,7 +54,8 @@ export class ChatController {
   /** Joins the room: the handshake carries "room" and "name", over WebSocket only. */
   connectSocket(roomId: string): void {
     const name = this.displayName;
-    log(`Connecting to chat service: ${name}`);
+    log('Connecting to chat service');
+    logDebug(`Connecting to chat service as ${name}`);
     const generation = ++this.generation;
     this.connecting = socketFactory(ApiEndpoints.chatRoot, {
       transports: ['websocket'],

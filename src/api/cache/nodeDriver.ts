@@ -22,11 +22,41 @@ export function execOn(db: Database, sql: string, params: unknown[] = []): Recor
   });
 }
 
-/** A fresh in-memory database on sqlite-wasm; for tests and tools running under Node. */
-export async function createNodeDriver(): Promise<SqlDriver> {
+/** A Node driver with what its tests use: the database's bytes, and how often it was made again. */
+export interface NodeSqlDriver extends SqlDriver {
+  recreate(): Promise<void>;
+  /** The database file's bytes as SQLite would write them. */
+  exportBytes(): Uint8Array;
+  readonly recreations: number;
+}
+
+/**
+ * An in-memory database on sqlite-wasm, for tests and tools running under Node; `image` starts it
+ * from a database file's bytes (which may be damaged, as a test wants).
+ */
+export async function createNodeDriver(image?: Uint8Array): Promise<NodeSqlDriver> {
   const sqlite3 = await loadEngine();
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const openDb = (bytes?: Uint8Array): Database => {
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    if (bytes) {
+      const p = sqlite3.wasm.allocFromTypedArray(bytes);
+      const { SQLITE_DESERIALIZE_FREEONCLOSE, SQLITE_DESERIALIZE_RESIZEABLE } = sqlite3.capi;
+      db.checkRc(
+        sqlite3.capi.sqlite3_deserialize(
+          db,
+          'main',
+          p,
+          bytes.length,
+          bytes.length,
+          SQLITE_DESERIALIZE_FREEONCLOSE | SQLITE_DESERIALIZE_RESIZEABLE,
+        ),
+      );
+    }
+    return db;
+  };
+  let db = openDb(image);
   let open = true;
+  let recreations = 0;
   return {
     async exec(sql, params) {
       if (!open) throw new Error('Database is closed');
@@ -36,6 +66,16 @@ export async function createNodeDriver(): Promise<SqlDriver> {
       if (!open) return;
       open = false;
       db.close();
+    },
+    async recreate() {
+      db.close();
+      db = openDb();
+      open = true;
+      recreations += 1;
+    },
+    exportBytes: () => sqlite3.capi.sqlite3_js_db_export(db),
+    get recreations() {
+      return recreations;
     },
   };
 }

@@ -113,3 +113,77 @@ describe('ResponseCacheStore', () => {
     expect(JSON.parse((await store.get(last.primaryKey, last.subKey))!.content).id).toBe(999);
   });
 });
+
+describe('a damaged database file', () => {
+  const filled = async () => {
+    const source = await createNodeDriver();
+    const full = await ResponseCacheStore.open(source, () => T0);
+    for (let i = 0; i < 60; i++) await full.put(`svc.test/api/p${i}`, 'q', entry(`answer ${i} `.repeat(40)));
+    return source.exportBytes();
+  };
+  /** Overwrites every page after the first (the schema page) with noise. */
+  const damagePages = (bytes: Uint8Array) => {
+    const pageSize = (bytes[16] << 8) | bytes[17] || 65536;
+    const copy = bytes.slice();
+    for (let i = pageSize; i < copy.length; i++) copy[i] = (i * 131) & 0xff;
+    return copy;
+  };
+
+  it.each([
+    [
+      'that is not a database',
+      async () => new TextEncoder().encode('<html>not a database</html>'.repeat(200)),
+    ],
+    ['with damaged pages', async () => damagePages(await filled())],
+  ])('%s is deleted and made again once, then serves and keeps entries', async (_name, image) => {
+    const damaged = await createNodeDriver(await image());
+    const healed = await ResponseCacheStore.open(damaged, () => clock);
+    expect(await healed.get('svc.test/api/p1', 'q')).toBeUndefined();
+    await healed.put('svc.test/api/a', 'x=1', entry('fresh'));
+    expect((await healed.get('svc.test/api/a', 'x=1'))?.content).toBe('fresh');
+    expect(damaged.recreations).toBe(1);
+    await healed.close();
+  });
+
+  it('is made again only once: a file that stays unusable fails the open', async () => {
+    let recreations = 0;
+    const hopeless: SqlDriver = {
+      exec: async () => {
+        throw new Error('SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed');
+      },
+      close: async () => undefined,
+      recreate: async () => void recreations++,
+    };
+    await expect(ResponseCacheStore.open(hopeless)).rejects.toThrow(/malformed/);
+    expect(recreations).toBe(1);
+  });
+
+  it('other failures are not taken for damage', async () => {
+    let recreations = 0;
+    const full: SqlDriver = {
+      exec: async () => {
+        throw new Error('SQLITE_FULL: database or disk is full');
+      },
+      close: async () => undefined,
+      recreate: async () => void recreations++,
+    };
+    await expect(ResponseCacheStore.open(full)).rejects.toThrow(/full/);
+    expect(recreations).toBe(0);
+  });
+});
+
+describe('deleted entries', () => {
+  it('are not left readable in the file once cleared or deleted', async () => {
+    const node = driver as Awaited<ReturnType<typeof createNodeDriver>>;
+    const secret = 'auth-answer-of-asha-9876543210';
+    await store.put('svc.test/api/a', 'x=1', entry(secret.repeat(20)));
+    await store.put('svc.test/api/b', 'x=1', entry(`${secret}-b`.repeat(20)));
+    const has = (text: string) => Buffer.from(node.exportBytes()).includes(Buffer.from(text));
+    expect(has(secret)).toBe(true);
+    await store.delete('svc.test/api/b');
+    expect(has(`${secret}-b`)).toBe(false);
+    await store.clear();
+    expect(has(secret)).toBe(false);
+    expect(await driver.exec('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
+  });
+});

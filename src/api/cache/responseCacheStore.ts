@@ -1,4 +1,5 @@
-import type { SqlDriver } from './driver';
+import { logError } from '../../constant/log';
+import { isDamagedDatabase, type SqlDriver } from './driver';
 import {
   COUNT_SQL,
   DELETE_ALL_SQL,
@@ -43,17 +44,37 @@ function parseHeaders(json: unknown): Record<string, string> {
  * primary key and sub-key, both held only as digests.
  */
 export class ResponseCacheStore {
+  /** Whether the file was made again already (it is, at most once per opening). */
+  private remade = false;
+
   private constructor(
     private readonly driver: SqlDriver,
     private readonly now: () => number,
   ) {}
 
-  /** Creates the table when missing and drops every entry past its expiry. */
+  /**
+   * Creates the table when missing and drops every entry past its expiry. A file that SQLite
+   * cannot use (not a database, damaged pages) is deleted and made again once, here or at the
+   * first statement that finds the damage.
+   */
   static async open(driver: SqlDriver, now: () => number = () => Date.now()): Promise<ResponseCacheStore> {
-    for (const sql of SCHEMA_SQL) await driver.exec(sql);
     const store = new ResponseCacheStore(driver, now);
+    for (const sql of SCHEMA_SQL) await store.exec(sql);
     await store.purgeExpired();
     return store;
+  }
+
+  private async exec(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]> {
+    try {
+      return await this.driver.exec(sql, params);
+    } catch (error) {
+      if (this.remade || !this.driver.recreate || !isDamagedDatabase(error)) throw error;
+      this.remade = true;
+      logError('response cache: the database file is damaged; it is made again:', error);
+      await this.driver.recreate();
+      for (const schema of SCHEMA_SQL) await this.driver.exec(schema);
+      return this.driver.exec(sql, params);
+    }
   }
 
   /**
@@ -62,11 +83,11 @@ export class ResponseCacheStore {
    */
   async get(primaryKey: string, subKey: string): Promise<CacheEntry | undefined> {
     const keys = await Promise.all([digestKey(primaryKey), digestKey(subKey)]);
-    const [row] = await this.driver.exec(SELECT_ENTRY_SQL, keys);
+    const [row] = await this.exec(SELECT_ENTRY_SQL, keys);
     if (!row) return undefined;
     const expiresAt = Number(row.expires_at);
     if (!(expiresAt > this.now())) {
-      await this.driver.exec(DELETE_ENTRY_SQL, keys);
+      await this.exec(DELETE_ENTRY_SQL, keys);
       return undefined;
     }
     return {
@@ -79,7 +100,7 @@ export class ResponseCacheStore {
 
   /** Stores the entry, replacing any earlier one under the same keys. */
   async put(primaryKey: string, subKey: string, entry: CacheEntry): Promise<void> {
-    await this.driver.exec(UPSERT_ENTRY_SQL, await this.rowParams(primaryKey, subKey, entry, this.now()));
+    await this.exec(UPSERT_ENTRY_SQL, await this.rowParams(primaryKey, subKey, entry, this.now()));
   }
 
   /** Stores many entries with few statements (bulk loading). */
@@ -90,7 +111,7 @@ export class ResponseCacheStore {
       const rows = await Promise.all(
         chunk.map((e) => this.rowParams(e.primaryKey, e.subKey, e.entry, storedAt)),
       );
-      await this.driver.exec(upsertEntriesSql(chunk.length), rows.flat());
+      await this.exec(upsertEntriesSql(chunk.length), rows.flat());
     }
   }
 
@@ -101,25 +122,22 @@ export class ResponseCacheStore {
   async delete(primaryKey: string, subKey?: string): Promise<boolean> {
     const rows =
       subKey === undefined
-        ? await this.driver.exec(DELETE_PRIMARY_SQL, [await digestKey(primaryKey)])
-        : await this.driver.exec(
-            DELETE_ENTRY_SQL,
-            await Promise.all([digestKey(primaryKey), digestKey(subKey)]),
-          );
+        ? await this.exec(DELETE_PRIMARY_SQL, [await digestKey(primaryKey)])
+        : await this.exec(DELETE_ENTRY_SQL, await Promise.all([digestKey(primaryKey), digestKey(subKey)]));
     return rows.length > 0;
   }
 
   async clear(): Promise<void> {
-    await this.driver.exec(DELETE_ALL_SQL);
+    await this.exec(DELETE_ALL_SQL);
   }
 
   /** Removes every expired entry; answers how many went. */
   async purgeExpired(): Promise<number> {
-    return (await this.driver.exec(DELETE_EXPIRED_SQL, [this.now()])).length;
+    return (await this.exec(DELETE_EXPIRED_SQL, [this.now()])).length;
   }
 
   async count(): Promise<number> {
-    const [row] = await this.driver.exec(COUNT_SQL);
+    const [row] = await this.exec(COUNT_SQL);
     return Number(row?.n ?? 0);
   }
 

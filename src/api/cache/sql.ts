@@ -21,7 +21,13 @@ export const CREATE_TABLE_SQL = `CREATE TABLE IF NOT EXISTS ${CACHE_TABLE} (
 
 export const CREATE_EXPIRY_INDEX_SQL = `CREATE INDEX IF NOT EXISTS ${CACHE_TABLE}_expiry ON ${CACHE_TABLE} (expires_at)`;
 
-export const SCHEMA_SQL: readonly string[] = [CREATE_TABLE_SQL, CREATE_EXPIRY_INDEX_SQL];
+/**
+ * Deleted rows are overwritten with zeros rather than left in free pages, so clearing the cache
+ * (at logout) leaves no answer readable in the file. It holds per connection: run at every open.
+ */
+export const SECURE_DELETE_SQL = 'PRAGMA secure_delete = ON';
+
+export const SCHEMA_SQL: readonly string[] = [SECURE_DELETE_SQL, CREATE_TABLE_SQL, CREATE_EXPIRY_INDEX_SQL];
 
 /** Params: key digest, sub-key digest. */
 export const SELECT_ENTRY_SQL = `SELECT content, status_code, headers, expires_at FROM ${CACHE_TABLE} WHERE key_digest = ? AND sub_key_digest = ?`;

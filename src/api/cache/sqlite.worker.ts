@@ -11,11 +11,13 @@ const DB_FILE = '/response-cache.db';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 let database: Promise<Database> | undefined;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+let pool: Pool | undefined;
 
 async function openDatabase(): Promise<Database> {
   const sqlite3 = await sqlite3InitModule();
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME });
+    pool ??= await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME });
     return new pool.OpfsSAHPoolDb(DB_FILE);
   } catch {
     console.warn(
@@ -29,12 +31,45 @@ function reply(message: WorkerReply): void {
   scope.postMessage(message);
 }
 
+/** Closes the database (when one is open) so its file may be replaced or deleted. */
+async function closeDatabase(): Promise<void> {
+  const pending = database;
+  database = undefined;
+  if (!pending) return;
+  try {
+    (await pending).close();
+  } catch {
+    // a damaged or never opened database has nothing more to close
+  }
+}
+
+/** Noise over every page after the first (the schema page stays readable, the rest is damaged). */
+function damaged(bytes: Uint8Array): Uint8Array {
+  const pageSize = (bytes[16] << 8) | bytes[17] || 65536;
+  const copy = bytes.slice();
+  for (let i = pageSize; i < copy.length; i++) copy[i] = (i * 131) & 0xff;
+  return copy;
+}
+
 async function handle(request: WorkerRequest): Promise<void> {
   try {
     if (request.type === 'close') {
-      const pending = database;
-      database = undefined;
-      if (pending) (await pending).close();
+      await closeDatabase();
+      reply({ id: request.id, ok: true, rows: [] });
+      return;
+    }
+    if (request.type === 'recreate') {
+      await closeDatabase();
+      pool?.unlink(DB_FILE);
+      database = openDatabase();
+      await database;
+      reply({ id: request.id, ok: true, rows: [] });
+      return;
+    }
+    if (request.type === 'damage') {
+      if (import.meta.env.APP_TEST_HOOKS !== '1') throw new Error('Not a test build');
+      await closeDatabase();
+      if (pool) await pool.importDb(DB_FILE, damaged(await pool.exportFile(DB_FILE)));
       reply({ id: request.id, ok: true, rows: [] });
       return;
     }

@@ -8,6 +8,13 @@ type Pending = { resolve: (rows: Record<string, unknown>[]) => void; reject: (er
  * The browser driver: a module worker running sqlite-wasm on a persistent
  * file in the origin-private file system.
  */
+declare global {
+  interface Window {
+    /** Test builds: damages the response cache's database file (the next statement finds it). */
+    __ombrelCache?: { damage(): Promise<void> };
+  }
+}
+
 export function createWasmWorkerDriver(): SqlDriver {
   const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
@@ -42,11 +49,20 @@ export function createWasmWorkerDriver(): SqlDriver {
       worker.postMessage(message);
     });
 
+  if (import.meta.env.APP_TEST_HOOKS === '1' && typeof window !== 'undefined') {
+    window.__ombrelCache = { damage: async () => void (await send({ type: 'damage' })) };
+  }
+
   return {
     exec(sql, params = []) {
       if (closed) return Promise.reject(new Error('Database is closed'));
       if (broken) return Promise.reject(broken);
       return send({ type: 'exec', sql, params });
+    },
+    async recreate() {
+      if (closed) throw new Error('Database is closed');
+      if (broken) throw broken;
+      await send({ type: 'recreate' });
     },
     async close() {
       if (closed) return;

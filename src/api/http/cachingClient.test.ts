@@ -14,6 +14,7 @@ import {
   type CacheOptions,
   type FetchLike,
 } from './cachingClient';
+import { REQUEST_TIMEOUT_MS, setTimeoutsForTests, TRANSFER_TIMEOUT_MS } from './timeouts';
 
 const T0 = 1_700_000_000_000;
 const TWO_DAYS = 172_800;
@@ -274,5 +275,78 @@ describe('the app-wide cache', () => {
     await clearResponseCache();
     expect(await (await getResponseCache()).count()).toBe(0);
     await expect(clearResponseCache()).resolves.toBeUndefined();
+  });
+});
+
+describe('a cache that fails under the client', () => {
+  const failing = (what: 'get' | 'put' | 'both') =>
+    ({
+      get: async () => {
+        if (what !== 'put') throw new Error('SQLITE_IOERR: disk I/O error');
+        return undefined;
+      },
+      put: async () => {
+        if (what !== 'get') throw new Error('SQLITE_FULL: database or disk is full');
+      },
+    }) as unknown as ResponseCacheStore;
+
+  it.each(['get', 'put', 'both'] as const)(
+    'never stands between the student and the service (failing %s)',
+    async (what) => {
+      const broken = new CachingClient({ fetchImpl: fetchMock, now: () => clock, store: failing(what) });
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      replies.push({ body: 'fresh' });
+      const res = await broken.request({ method: 'GET', url: URL_A, options: cached() });
+      expect(res).toMatchObject({ status: 200, body: 'fresh', fromCache: false });
+      expect(errors).toHaveBeenCalled();
+      for (const [line] of errors.mock.calls) expect(String(line)).not.toContain('TOKEN_A');
+    },
+  );
+
+  it('still reports the network failure when the fallback lookup fails too', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = new CachingClient({ fetchImpl: fetchMock, now: () => clock, store: failing('both') });
+    replies.push('offline');
+    await expect(broken.request({ method: 'GET', url: URL_A, options: cached() })).rejects.toBeInstanceOf(
+      NetworkError,
+    );
+  });
+});
+
+describe('time-outs', () => {
+  afterEach(() => {
+    setTimeoutsForTests(null);
+    vi.useRealTimers();
+  });
+  const never: FetchLike = (_input, init) =>
+    new Promise((_resolve, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+
+  it('fails a request that never answers as a network failure, after 30 s (uploads after longer)', async () => {
+    vi.useFakeTimers();
+    const hanging = new CachingClient({ fetchImpl: vi.fn(never), now: () => clock, store });
+    const plain = expect(hanging.request({ method: 'GET', url: URL_A })).rejects.toBeInstanceOf(NetworkError);
+    const upload = hanging.request({
+      method: 'POST',
+      url: URL_A,
+      multipart: [['file', new Blob(['%PDF-']), 'answer.pdf']],
+    });
+    let uploadSettled = false;
+    upload.catch(() => undefined).finally(() => (uploadSettled = true));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await plain;
+    expect(uploadSettled).toBe(false);
+    await vi.advanceTimersByTimeAsync(TRANSFER_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+    await expect(upload).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  it('answers from a young entry when the request times out', async () => {
+    setTimeoutsForTests({ request: 20, transfer: 40 });
+    replies.push({ body: 'kept' });
+    await client().request({ method: 'GET', url: URL_A, options: cached() });
+    const hanging = new CachingClient({ fetchImpl: vi.fn(never), now: () => clock, store });
+    const res = await hanging.request({ method: 'GET', url: URL_A, options: cached(true) });
+    expect(res).toMatchObject({ body: 'kept', fromCache: true });
   });
 });

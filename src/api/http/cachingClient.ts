@@ -1,3 +1,5 @@
+import { logError } from '../../constant/log';
+import { timeoutFor, withTimeout } from './timeouts';
 import { getResponseCache } from '../cache';
 import type { CacheEntry, ResponseCacheStore } from '../cache';
 import { multipartBody } from './multipart';
@@ -109,7 +111,9 @@ type Fetched = { status: number; body: string; headers: Record<string, string> }
 /**
  * An HTTP client with a response cache in front of the network: a memory
  * cache of its own over the shared on-device store. The app keeps one and reuses it.
- * No base address, no headers of its own, no time-outs.
+ * No base address and no headers of its own; every request has a time-out (longer for uploads),
+ * after which it fails as a network failure does. The cache never stands between the student
+ * and the service: a lookup that fails asks the network, and a failed write is logged and dropped.
  */
 export class CachingClient {
   private readonly fetchImpl: FetchLike;
@@ -147,7 +151,7 @@ export class CachingClient {
 
     const { primaryKey, subKey } = cacheKeysFor(address, options);
     if (!options.forceRefresh) {
-      const hit = await this.lookup(primaryKey, subKey);
+      const hit = await this.lookupSafely(primaryKey, subKey);
       if (hit) return fromEntry(hit);
     }
 
@@ -155,7 +159,7 @@ export class CachingClient {
     try {
       const answer = await this.send(req, address);
       if (isSuccess(answer.status)) {
-        await this.save(primaryKey, subKey, {
+        await this.saveSafely(primaryKey, subKey, {
           content: answer.body,
           statusCode: answer.status,
           headers: storableHeaders(answer.headers),
@@ -169,9 +173,28 @@ export class CachingClient {
       failure = error;
     }
 
-    const fallback = await this.lookup(primaryKey, subKey);
+    const fallback = await this.lookupSafely(primaryKey, subKey);
     if (fallback) return fromEntry(fallback);
     throw failure;
+  }
+
+  /** A lookup whose failure (the cache database cannot be read) counts as a miss. */
+  private async lookupSafely(primaryKey: string, subKey: string): Promise<CacheEntry | undefined> {
+    try {
+      return await this.lookup(primaryKey, subKey);
+    } catch (error) {
+      logError('response cache: a lookup failed; the service is asked:', error);
+      return undefined;
+    }
+  }
+
+  /** A write whose failure is logged and dropped: the answer still reaches the caller. */
+  private async saveSafely(primaryKey: string, subKey: string, entry: CacheEntry): Promise<void> {
+    try {
+      await this.save(primaryKey, subKey, entry);
+    } catch (error) {
+      logError('response cache: an answer could not be kept:', error);
+    }
   }
 
   private async send(req: CachingRequest, address: string): Promise<Fetched> {
@@ -181,11 +204,15 @@ export class CachingClient {
     // Written by hand: FormData would turn the line breaks of text values (code files) into CRLF.
     if (req.multipart) init.body = multipartBody(req.multipart);
 
-    let response: Response;
-    let bytes: ArrayBuffer;
+    // Uploads (a file part) get the longer time-out; a time-out fails as no answer does.
+    const uploads = req.multipart?.some(([, value]) => typeof value !== 'string') ?? false;
+    let response!: Response;
+    let bytes!: ArrayBuffer;
     try {
-      response = await this.fetchImpl(address, init);
-      bytes = await response.arrayBuffer();
+      await withTimeout(timeoutFor(uploads ? 'transfer' : 'request'), async (signal) => {
+        response = await this.fetchImpl(address, { ...init, signal });
+        bytes = await response.arrayBuffer();
+      });
     } catch {
       // The underlying error can quote the full address; it is not passed on.
       throw new NetworkError(address);

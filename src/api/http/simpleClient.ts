@@ -4,6 +4,7 @@
  * names none.
  */
 import { multipartBody } from './multipart';
+import { timeoutFor, withTimeout } from './timeouts';
 
 export interface SimpleResponse {
   status: number;
@@ -33,10 +34,13 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   return decoder.decode(bytes);
 }
 
-async function send(url: string, init: RequestInit): Promise<SimpleResponse> {
-  const response = await fetchImpl(url, init);
-  const bytes = await response.arrayBuffer();
-  return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+/** One request; no whole answer within the time-out fails it (about 30 s). */
+function send(url: string, init: RequestInit): Promise<SimpleResponse> {
+  return withTimeout(timeoutFor('request'), async (signal) => {
+    const response = await fetchImpl(url, { ...init, signal });
+    const bytes = await response.arrayBuffer();
+    return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+  });
 }
 
 export function simpleGet(url: string): Promise<SimpleResponse> {
@@ -57,12 +61,15 @@ export function simplePostForm(url: string, fields: Array<[string, string]>): Pr
 export async function simpleGetBytes(
   url: string,
 ): Promise<{ status: number; bytes: Uint8Array; contentType: string | null }> {
-  const response = await fetchImpl(url, { method: 'GET' });
-  return {
-    status: response.status,
-    bytes: new Uint8Array(await response.arrayBuffer()),
-    contentType: response.headers.get('content-type'),
-  };
+  // A file: the longer time-out.
+  return withTimeout(timeoutFor('transfer'), async (signal) => {
+    const response = await fetchImpl(url, { method: 'GET', signal });
+    return {
+      status: response.status,
+      bytes: new Uint8Array(await response.arrayBuffer()),
+      contentType: response.headers.get('content-type'),
+    };
+  });
 }
 
 /** POSTs multipart form data of text fields, in the given order, line breaks unchanged. */
