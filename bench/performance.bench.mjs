@@ -54,7 +54,7 @@ function chunkSizes() {
   const sizes = [];
   for (const file of readdirSync(dir)) {
     if (
-      !/^(performancePage|flashCardPage2|barChartWidget|pieChartWidget|swipeDeck|confetti|celebration)/i.test(
+      !/^(performancePage|flashCardPage2|barChartWidget|pieChartWidget|percentRing|swipeDeck|confetti|celebration)/i.test(
         file,
       )
     )
