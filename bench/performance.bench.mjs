@@ -21,9 +21,10 @@ async function signIn(page, base) {
 }
 
 /** Frame gaps (ms) while the top card is dragged across and let go, recorded in the page. */
-async function swipeFrames(page) {
+async function swipeFrames(page, { drag = true } = {}) {
   const card = page.locator('.swipe-card.front');
   await card.waitFor();
+  await page.waitForTimeout(500);
   const box = await card.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -38,11 +39,15 @@ async function swipeFrames(page) {
     window.__stopFrames = false;
     requestAnimationFrame(tick);
   });
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= STEPS; i++) await page.mouse.move(x + (180 * i) / STEPS, y + i);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
+  if (drag) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= STEPS; i++) await page.mouse.move(x + (180 * i) / STEPS, y + i);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+  } else {
+    await page.waitForTimeout(1000);
+  }
   return page.evaluate(() => {
     window.__stopFrames = true;
     return window.__frames.slice(1);
@@ -68,6 +73,8 @@ function chunkSizes() {
 export default async function performanceBench() {
   const { standins, browser, base, close } = await startBenchStack();
   const slowFrames = [];
+  const droppedFrames = [];
+  const idleSlow = [];
   const worstFrame = [];
   const chartPaint = [];
   try {
@@ -76,10 +83,14 @@ export default async function performanceBench() {
       const { context, page } = await throttledPage(browser);
       await signIn(page, base);
       await page.getByRole('button', { name: /Try Now/ }).click();
-      const frames = await swipeFrames(page);
+      // The same page left alone, for comparison: a throttled headless browser's frames jitter.
+      const idle = await swipeFrames(page, { drag: false });
+      idleSlow.push(idle.filter((f) => f > 16.7).length);
+      const frames = (await swipeFrames(page)).slice(1);
       // The first frame after the drag starts may carry the pointer set-up; the rest count.
-      slowFrames.push(frames.slice(1).filter((f) => f > 16.7).length);
-      worstFrame.push(Math.max(...frames.slice(1)));
+      slowFrames.push(frames.filter((f) => f > 16.7).length);
+      droppedFrames.push(frames.filter((f) => f > 25).length);
+      worstFrame.push(Math.max(...frames));
       await page.getByRole('button', { name: 'Back' }).click();
 
       const tile = page.getByRole('button', { name: 'Progress', exact: true });
@@ -97,7 +108,7 @@ export default async function performanceBench() {
     await close();
   }
   console.log(
-    `frames over 16.7 ms during a swipe after the first, median of ${RUNS} (4x CPU): ${median(slowFrames)} (worst frame median ${ms(median(worstFrame))})`,
+    `frames over 16.7 ms during a swipe after the first, median of ${RUNS} (4x CPU): ${median(slowFrames)}, over 25 ms: ${median(droppedFrames)}, worst frame ${ms(median(worstFrame))}; the idle page: ${median(idleSlow)} over 16.7 ms in 1 s`,
   );
   console.log(
     `performance page's first chart paint from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(chartPaint))}`,
