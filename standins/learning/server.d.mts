@@ -78,11 +78,20 @@ export interface ServiceState {
   systemSettings: Record<string, unknown>;
   appSwitches: Record<string, unknown>;
   loginExtra: Record<string, unknown>;
+  catalogue: CatalogueScenario;
   /** Every create_user as received: the password field exactly as it arrived after form decoding. */
   signUps: { base: string; email: string; password: string }[];
   pushTokens: Map<string, string>;
   counts: Record<string, number>;
   log: LogEntry[];
+}
+
+/** Course-catalogue scenario of the shop tests. */
+export interface CatalogueScenario {
+  /** The "price" every "get_batch_details" answer carries, in place of the class's own. */
+  batchPrice?: string;
+  /** Generated courses appended to every "sub_category_wise_course" answer. */
+  extraCourses?: number;
 }
 
 export interface ScenarioValues {
@@ -91,6 +100,7 @@ export interface ScenarioValues {
   systemSettings: Record<string, unknown>;
   appSwitches: Record<string, unknown>;
   loginExtra: Record<string, unknown>;
+  catalogue: CatalogueScenario;
 }
 
 export interface LearningService {
