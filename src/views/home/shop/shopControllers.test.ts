@@ -49,7 +49,7 @@ describe('sub-categories', () => {
     });
     await Promise.all([settled(c.demoCourses!), settled(c.subCategories)]);
     expect(c.subCategories.value?.map((s) => s.name)).toEqual(['Artificial Intelligence', 'Game Design']);
-    expect(c.demoCourses?.value?.map((x) => x.id)).toEqual(['c1', 'c6']);
+    expect(c.demoCourses?.value?.map((x) => x.id)).toEqual(['c1', 'c6', 'c9']);
     c.refresh();
     expect(c.subCategories.state).toBe('waiting');
     await Promise.all([settled(c.demoCourses!), settled(c.subCategories)]);
@@ -116,12 +116,12 @@ describe('course list', () => {
 
   it('unlocks the given demo courses and puts them first', async () => {
     signIn('[-1]');
-    const given = [new CourseDetail({ id: 'c6' })];
+    const given = [new CourseDetail({ id: 'c9' })];
     const c = new CourseListController(request({ subCategoryId: '102', courses: given }), vi.fn());
     await c.start();
     expect(c.shownCourses.map((x) => [x.id, x.unlocked])).toEqual([
-      ['c6', true],
-      ['c9', false],
+      ['c9', true],
+      ['c6', false],
     ]);
   });
 
@@ -184,7 +184,7 @@ describe('course list', () => {
 describe('course details', () => {
   it('flags a course without lessons, and a refresh asks again', async () => {
     signIn();
-    const c = new CourseDetailsController('c7');
+    const c = new CourseDetailsController('c9');
     await settled(c.sections);
     expect(c.noLessons).toBe(true);
     const withLessons = new CourseDetailsController('c1');
@@ -198,7 +198,7 @@ describe('course details', () => {
   it('keeps the flag when the sections fail', async () => {
     signIn();
     ctx.service.fail({ path: 'sections', mode: 'status500' });
-    const c = new CourseDetailsController('c7');
+    const c = new CourseDetailsController('c9');
     await settled(c.sections);
     expect(c.sections.state).toBe('failed');
     expect(c.noLessons).toBe(false);
