@@ -2,6 +2,7 @@
 // list from a warm cache, and a course list of 200 courses (first paint, and frames over 16.7 ms
 // while it scrolls). Prints figures, asserts nothing. Uses the build in dist-bench.
 import { median, ms, startBenchStack, throttledPage } from './support.mjs';
+/* global document, requestAnimationFrame -- the scroll probe runs in the page */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PHONE = '9876543210';

@@ -6,14 +6,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { usePut, useRouteActive } from '../../../framework/navigator';
+import { Nav, usePut, useRouteActive } from '../../../framework/navigator';
 import { Get } from '../../../framework/registry';
 import { Utils } from '../../../constant/utils';
 import { HomeController } from '../../../controllers/homeController';
 import { NavigationController } from '../../../controllers/navigationController';
 import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { ProfileButton } from '../../../widgets/profileButton';
+import type { CourseDetail } from '../../../models/courseDetail';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
+import { CourseDetailsRoute } from '../shop/routes';
 
 /** Every blank-separated word with an upper-case first letter and a lower-case rest. */
 export function titleCase(name: string): string {
@@ -38,14 +40,15 @@ export function getCardView(labels: readonly string[], onTap: (label: string) =>
   );
 }
 
+const openCourse = (course: CourseDetail) => void Nav.push(CourseDetailsRoute, { course });
+
 const CourseStripSection = observer(function CourseStripSection({ home }: { home: HomeController }) {
   if (!Utils.shop) return null;
   if (!home.isResumeCourseLoaded || !home.isTopCourseLoaded) return <HorizontalLoading />;
-  // The course details page opens from the cards once it is part of the app.
   if (home.courseList.length > 0) {
     return (
       <>
-        <CourseStrip title="Resume Learning" courses={home.courseList} />
+        <CourseStrip title="Resume Learning" courses={home.courseList} onTap={openCourse} />
         <hr className="divider" />
       </>
     );
@@ -53,7 +56,7 @@ const CourseStripSection = observer(function CourseStripSection({ home }: { home
   if (home.topCourses.length > 0) {
     return (
       <>
-        <CourseStrip title="Top Courses" courses={home.topCourses} />
+        <CourseStrip title="Top Courses" courses={home.topCourses} onTap={openCourse} />
         <hr className="divider" />
       </>
     );
@@ -90,12 +93,11 @@ export const Homepage = observer(function Homepage() {
 
   // The tiles' router and pages load after the first paint, so the first tap opens at once.
   useEffect(() => {
-    const id = setTimeout(() => void import('../../../constant/homeRouting'), 500);
+    const id = setTimeout(() => void import('../../../constant/homeTiles'), 500);
     return () => clearTimeout(id);
   }, []);
 
   home.getHomePageIcons();
-  void home.homeTabsVersion;
   const schoolId = home.authService.userData.schoolId;
   const tap = (label: string) => home.onTapIcons(label);
 

@@ -6,9 +6,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type UIEvent } from 'react';
 import { Utils } from '../../../constant/utils';
-import { Nav } from '../../../framework/navigator';
 import type { CourseDetail } from '../../../models/courseDetail';
 import type { SectionDetail } from '../../../models/sectionDetail';
+import { FutureView } from '../../../widgets/futureView';
 import { NetworkImage } from '../../../widgets/networkImage';
 import { PageBar } from '../../../widgets/pageBar';
 import { RefreshButton } from '../../../widgets/refreshButton';
@@ -16,7 +16,8 @@ import { LoadingPage } from '../../loadingPages/loadingPage';
 import { CourseDetailsController } from './courseDetailsController';
 import { InfoCard } from './infoCard';
 import { ratingText } from './priceText';
-import { CoursePlayRoute, type CourseDetailsArgs } from './routes';
+import type { CourseDetailsArgs } from './routes';
+import { openCoursePlayer } from './shopLinks';
 import { lessonIconName, ShopIcon } from './shopIcons';
 import './shop.css';
 
@@ -63,15 +64,12 @@ function SectionTile({ section }: { section: SectionDetail }) {
   );
 }
 
+/** The sections; a failed request stays on the loading page, as if it were still on its way. */
 const Lessons = observer(function Lessons({ controller }: { controller: CourseDetailsController }) {
-  const future = controller.sections;
-  if (future.state !== 'done' || future.value === undefined) return <LoadingPage />;
   return (
-    <>
-      {future.value.map((s, i) => (
-        <SectionTile key={s.id ?? i} section={s} />
-      ))}
-    </>
+    <FutureView future={controller.sections} waiting={<LoadingPage />} failed={<LoadingPage />}>
+      {(sections) => sections.map((s, i) => <SectionTile key={s.id ?? i} section={s} />)}
+    </FutureView>
   );
 });
 
@@ -84,7 +82,7 @@ const PlayButton = observer(function PlayButton({
 }) {
   const play = () => {
     if (controller.noLessons) Utils.toast('No lessons available');
-    else void Nav.push(CoursePlayRoute, { course });
+    else openCoursePlayer(course);
   };
   return (
     <button type="button" className="course-play-button" aria-label="Play" onClick={play}>

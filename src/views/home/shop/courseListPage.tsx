@@ -14,7 +14,9 @@ import { PageBar } from '../../../widgets/pageBar';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../loadingPages/placeholders';
 import { CourseListController } from './courseListController';
-import { CourseDetailsRoute, CoursePlayRoute, MyCoursesRoute, type CourseListArgs } from './routes';
+import { MyCoursesRoute } from '../Homepage/routes';
+import { CourseDetailsRoute, type CourseListArgs } from './routes';
+import { openCoursePlayer } from './shopLinks';
 import './shop.css';
 
 export type CourseListPageProps = CourseListArgs;
@@ -35,7 +37,7 @@ function alreadyPurchasedDialog(): void {
       ctx.close();
       // This page and the sub-categories page below it, then the student's classes.
       Nav.backTimes(2);
-      void Nav.push(MyCoursesRoute, {});
+      void Nav.push(MyCoursesRoute, { enrolledPage: false });
     },
     'Course is already purchased',
     'Go to my courses',
@@ -127,8 +129,10 @@ export function CourseListPage(props: CourseListPageProps) {
   useEffect(() => {
     void controller.start();
   }, [controller]);
-  const open = (course: CourseDetail) =>
-    void (isDemo ? Nav.push(CourseDetailsRoute, { course }) : Nav.push(CoursePlayRoute, { course }));
+  const open = (course: CourseDetail) => {
+    if (isDemo) void Nav.push(CourseDetailsRoute, { course });
+    else openCoursePlayer(course);
+  };
   return (
     <div className="page grey shop-road-page">
       <PageBar

@@ -7,12 +7,14 @@ import { useState, type UIEvent } from 'react';
 import { Utils } from '../../../constant/utils';
 import { Nav } from '../../../framework/navigator';
 import type { Data } from '../../../models/batchDetails';
+import { FutureView } from '../../../widgets/futureView';
 import { NetworkImage } from '../../../widgets/networkImage';
 import { PageBar } from '../../../widgets/pageBar';
 import { LoadingPage } from '../../loadingPages/loadingPage';
 import { InfoCard } from './infoCard';
 import { DetailsController } from './detailsController';
-import { EnquiryRoute, PaymentRoute, type DetailsArgs } from './routes';
+import { EnquiryRoute, type DetailsArgs } from './routes';
+import { openPayment } from './shopLinks';
 import { ShopIcon } from './shopIcons';
 import './shop.css';
 
@@ -41,7 +43,7 @@ function BuyBar({
   const left = kind === 'buy' ? 'Buy Now' : 'Already Purchased';
   const tapLeft = () => {
     if (kind === 'buy') {
-      void Nav.push(PaymentRoute, { categoryId: props.categoryId, data, imageUrl: props.imageUrl });
+      openPayment({ categoryId: props.categoryId, data, imageUrl: props.imageUrl });
     } else if (kind === 'off') {
       DetailsController.notAvailable();
     }
@@ -83,24 +85,16 @@ function Content({ controller, data }: { controller: DetailsController; data: Da
   );
 }
 
-const Loaded = observer(function Loaded({
+function Loaded({
   controller,
+  data,
   props,
 }: {
   controller: DetailsController;
+  data: Data;
   props: DetailsPageProps;
 }) {
   const [tab, setTab] = useState<Tab>('Content');
-  const future = controller.batch;
-  if (future.state === 'waiting') return <LoadingPage />;
-  if (future.state === 'failed' || future.value === undefined) {
-    return (
-      <div className="centre-text" style={Utils.subtitle1}>
-        Error fetching details
-      </div>
-    );
-  }
-  const data = future.value.data;
   return (
     <>
       <div className="details-info-row">
@@ -146,7 +140,7 @@ const Loaded = observer(function Loaded({
       </div>
     </>
   );
-});
+}
 
 const Header = observer(function Header({
   controller,
@@ -171,7 +165,14 @@ export function DetailsPage(props: DetailsPageProps) {
     <div className="page white shop-road-page details-page">
       <PageBar />
       <Header controller={controller} imageUrl={props.imageUrl} />
-      <Loaded controller={controller} props={props} />
+      <FutureView
+        future={controller.batch}
+        waiting={<LoadingPage />}
+        failed="Error fetching details"
+        messageStyle={Utils.subtitle1}
+      >
+        {(batch) => <Loaded controller={controller} data={batch.data} props={props} />}
+      </FutureView>
     </div>
   );
 }

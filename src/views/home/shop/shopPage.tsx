@@ -16,7 +16,7 @@ import { CategoryListItem } from '../../../widgets/listItems';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../loadingPages/placeholders';
-import { SubCategoryPage } from './subCategoryPage';
+import { CourseDetailsRoute, EnquiryRoute, SubCategoryRoute, subCategoryArgs } from './routes';
 
 /** The badge of a class: owned ones read "Already Purchased", or "Already Assigned" without payments. */
 export function ownershipBadge(
@@ -41,18 +41,7 @@ const Categories = observer(function Categories({
   }
   const user = auth.userData;
   const open = (c: CategoryItem) =>
-    void Nav.push(SubCategoryPage, {
-      props: {
-        categoryName: c.name ?? '',
-        categoryId: c.id ?? '',
-        authToken: user.token ?? '',
-        imageUrl: c.thumbnail,
-        curriculumPdf: c.curriculum ?? '',
-        isShop: true,
-        enrolledPage: false,
-        showBuy: true,
-      },
-    });
+    void Nav.push(SubCategoryRoute, subCategoryArgs(c, user.token ?? '', 'shop'));
   return (
     <div className="category-list">
       {future.value
@@ -74,8 +63,13 @@ const Categories = observer(function Categories({
 
 const TopCourses = observer(function TopCourses({ home }: { home: HomeController }) {
   if (home.topCourses.length === 0) return null;
-  // The course details page opens from here once it is part of the app.
-  return <CourseStrip title="Top Courses" courses={home.topCourses} />;
+  return (
+    <CourseStrip
+      title="Top Courses"
+      courses={home.topCourses}
+      onTap={(course) => void Nav.push(CourseDetailsRoute, { course })}
+    />
+  );
 });
 
 export function ShopPage() {
@@ -90,8 +84,17 @@ export function ShopPage() {
         <RefreshButton onPressed={() => void categories.refreshCategories()} />
       </header>
       <div className="shop-body">
-        {/* The enquiry form and the nearest centres open from here once they are part of the app. */}
-        <button type="button" className="enquire-button">
+        {/* The nearest centres open from the banner once they are part of the app. */}
+        <button
+          type="button"
+          className="enquire-button"
+          onClick={() =>
+            void Nav.push(EnquiryRoute, {
+              categoryId: auth.userData.categoryId ?? '',
+              categoryName: 'Enquire Now...',
+            })
+          }
+        >
           Enquire Now
         </button>
         <BannerCard

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../../api/apiEndpoints';
 import { HomeController } from '../../../controllers/homeController';
 import { setPlatformOverride } from '../../../devices/platform';
-import { Nav } from '../../../framework/navigator';
+import { Nav, PageStackView } from '../../../framework/navigator';
+import { loadedRoute } from '../../../framework/routes';
 import { Get } from '../../../framework/registry';
 import { BatchDetails, Data, Subject } from '../../../models/batchDetails';
 import { CourseDetail } from '../../../models/courseDetail';
@@ -15,6 +16,7 @@ import { CourseDetailsPage, courseHeaderHeight } from './courseDetailsPage';
 import { completionPercent, CourseListPage } from './courseListPage';
 import { DetailsPage, detailsHeaderHeight } from './detailsPage';
 import { Enquiry } from './enquiry';
+import { CourseDetailsRoute, type EnquiryArgs } from './routes';
 import { curriculumShareText, SubCategoryPage } from './subCategoryPage';
 
 const HTML = '<img src=x onerror="window.hacked=1"><b>Bold</b>';
@@ -120,7 +122,6 @@ describe('the enrolled grid', () => {
       new CourseDetail({ id: 'b', title: 'B', subCategoryId: '32', completion: '75', language: 'english' }),
       new CourseDetail({ id: 'c', title: 'C', subCategoryId: '31', completion: 'null', language: 'hindi' }),
     ]);
-    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
     const { container } = render(
       <CourseListPage categoryId="5" subCategoryId="31" name="Scratch" isDemo={false} enrolled />,
     );
@@ -130,9 +131,34 @@ describe('the enrolled grid', () => {
     expect(within(cards[0] as HTMLElement).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
     fireEvent.change(screen.getByRole('combobox', { name: 'Language' }), { target: { value: 'hindi' } });
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
-    fireEvent.click(screen.getByRole('button', { name: 'C' }));
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][1]).toEqual({ course: expect.objectContaining({ id: 'c' }) });
+  });
+
+  it('opens the details page of a course in the shop form', async () => {
+    vi.spyOn(ApiEndpoints, 'getsubCategorywiseCoursesList').mockResolvedValue([
+      new CourseDetail({ id: 'a', title: 'A' }),
+      new CourseDetail({ id: 'b', title: 'B' }),
+    ]);
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    const onLocked = vi.fn();
+    render(
+      <CourseListPage
+        courses={[new CourseDetail({ id: 'b' })]}
+        categoryId="10"
+        subCategoryId="1"
+        name="S"
+        isDemo
+        enrolled={false}
+        onLocked={onLocked}
+      />,
+    );
+    await flush();
+    const [first, second] = screen.getAllByRole('button', { name: /^[AB]$/ });
+    expect(first).toHaveAccessibleName('B');
+    fireEvent.click(second);
+    expect(onLocked).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.click(first);
+    expect(push).toHaveBeenCalledWith(CourseDetailsRoute, { course: expect.objectContaining({ id: 'b' }) });
   });
 });
 
@@ -198,6 +224,32 @@ describe('the enquiry form', () => {
       expect(screen.getByRole('button', { name: 'SUBMIT' })).toBeDisabled();
       act(() => vi.advanceTimersByTime(500));
       expect(back).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves a page opened over it in place when the half second is up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      vi.spyOn(ApiEndpoints, 'postSendMessage').mockResolvedValue(true);
+      const Other = () => <div>Other page</div>;
+      render(<PageStackView />);
+      act(() => {
+        void Nav.push(loadedRoute<EnquiryArgs>('Enquiry', Enquiry), {
+          categoryId: '3',
+          categoryName: 'Class 3',
+        });
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+      });
+      act(() => {
+        void Nav.push(loadedRoute('Other', Other));
+      });
+      act(() => vi.advanceTimersByTime(500));
+      expect(Nav.stack.map((r) => r.page)).toEqual(['Enquiry', 'Other']);
+      expect(screen.getByText('Other page')).toBeVisible();
     } finally {
       vi.useRealTimers();
     }

@@ -10,11 +10,13 @@ import type { DialogContext } from '../../../constant/dialogs';
 import { Nav } from '../../../framework/navigator';
 import type { CourseDetail } from '../../../models/courseDetail';
 import type { SubCategoryItem } from '../../../models/subCategoryItem';
+import { FutureView } from '../../../widgets/futureView';
 import { CategoryListItem } from '../../../widgets/listItems';
 import { PageBar } from '../../../widgets/pageBar';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { SubCategoryLoading } from '../../loadingPages/placeholders';
-import { CourseListRoute, DetailsRoute, EnquiryRoute, PdfViewerRoute, type SubCategoryArgs } from './routes';
+import { PdfViewerRoute } from '../../../widgets/routes';
+import { CourseListRoute, DetailsRoute, EnquiryRoute, type SubCategoryArgs } from './routes';
 import { demoCoursesOf, orderShopSubjects } from './shopOrder';
 import { SubCategoryController } from './subCategoryController';
 import './shop.css';
@@ -26,37 +28,18 @@ export function curriculumShareText(categoryName: string, curriculumPdf: string)
   return `Get the latest curiculum for ${categoryName} from below: \n ${curriculumPdf}`;
 }
 
-function Sentence({ text }: { text: string }) {
-  return (
-    <div className="centre-text" style={Utils.subtitle1}>
-      {text}
-    </div>
-  );
-}
-
-const SubjectList = observer(function SubjectList({
-  controller,
+const SubjectCards = observer(function SubjectCards({
+  subjects,
+  demoCourses,
   props,
   onLocked,
 }: {
-  controller: SubCategoryController;
+  subjects: SubCategoryItem[];
+  demoCourses: CourseDetail[];
   props: SubCategoryPageProps;
   onLocked: () => void;
 }) {
-  const subjects = controller.subCategories;
-  const demo = controller.demoCourses;
-  if (props.isShop && demo) {
-    if (demo.state === 'waiting') return <SubCategoryLoading />;
-    if (demo.state === 'failed' || demo.value === undefined) return <Sentence text="No Courses found" />;
-  }
-  if (subjects.state === 'waiting') return <SubCategoryLoading />;
-  if (subjects.state === 'failed' || subjects.value === undefined) {
-    return <Sentence text="No SubCategories found" />;
-  }
-  const demoCourses: CourseDetail[] = demo?.value ?? [];
-  const shown = props.isShop
-    ? orderShopSubjects(subjects.value, demoCourses, props.categoryId)
-    : subjects.value;
+  const shown = props.isShop ? orderShopSubjects(subjects, demoCourses, props.categoryId) : subjects;
   const open = (s: SubCategoryItem) =>
     void Nav.push(CourseListRoute, {
       courses: props.isShop ? demoCoursesOf(s, demoCourses) : null,
@@ -80,6 +63,40 @@ const SubjectList = observer(function SubjectList({
         />
       ))}
     </div>
+  );
+});
+
+/** The shop waits for the demo courses first, then the subjects; own courses for the subjects. */
+const SubjectList = observer(function SubjectList({
+  controller,
+  props,
+  onLocked,
+}: {
+  controller: SubCategoryController;
+  props: SubCategoryPageProps;
+  onLocked: () => void;
+}) {
+  const subjects = (demoCourses: CourseDetail[]) => (
+    <FutureView
+      future={controller.subCategories}
+      waiting={<SubCategoryLoading />}
+      failed="No SubCategories found"
+      messageStyle={Utils.subtitle1}
+    >
+      {(list) => <SubjectCards subjects={list} demoCourses={demoCourses} props={props} onLocked={onLocked} />}
+    </FutureView>
+  );
+  const demo = controller.demoCourses;
+  if (!props.isShop || !demo) return subjects([]);
+  return (
+    <FutureView
+      future={demo}
+      waiting={<SubCategoryLoading />}
+      failed="No Courses found"
+      messageStyle={Utils.subtitle1}
+    >
+      {subjects}
+    </FutureView>
   );
 });
 
