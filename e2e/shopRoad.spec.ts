@@ -151,21 +151,29 @@ test.describe('own courses', () => {
     await expect(onRoute(page, 'MyCoursesPage')).toBeVisible();
   });
 
-  test('the language drop-down filters, and "Select Lang" shows while nothing matches', async ({
-    page,
-    consoleLines,
-  }) => {
+  test('the language drop-down filters the courses', async ({ page, consoleLines }) => {
     void consoleLines;
     await openShopClass(page, 'Class 10');
     await openSubject(page, 'Artificial Intelligence');
     const picker = onRoute(page, 'CourseListPage').getByRole('combobox', { name: 'Language' });
     await expect(picker).toHaveValue('english');
     await expect(picker.locator('option')).toHaveText(['english', 'hindi']);
+    await expect(courseTitles(page)).toHaveText(['AI Explorers', 'Neural Nets']);
     await pickLanguage(page, 'hindi');
     await expect(courseTitles(page)).toHaveText(['AI in Hindi']);
+  });
+
+  test('"Select Lang" shows while a reload leaves nothing to match', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await openMyClass(page, 'Class 5');
+    await openSubject(page, 'Web Pages');
+    const picker = onRoute(page, 'CourseListPage').getByRole('combobox', { name: 'Language' });
+    await expect(picker).toHaveValue('english');
     await standIn.fail({ path: 'sub_category_wise_course', mode: 'hang', times: 1 });
     await onRoute(page, 'CourseListPage').getByRole('button', { name: 'Refresh' }).click();
     await expect(picker.locator('option:checked')).toHaveText('Select Lang');
+    await expect(onRoute(page, 'CourseListPage').getByLabel('Loading')).toBeVisible();
+    await expect.poll(() => standIn.count('root:sub_category_wise_course')).toBe(2);
   });
 });
 
@@ -179,7 +187,7 @@ test.describe('course details', () => {
     await openSubject(page, 'Game Design');
     await courseCard(page, 'Game Maker Demo').click();
     const details = onRoute(page, 'CourseDetailsPage');
-    await expect(details.getByText('Game Maker Demo')).toBeVisible();
+    await expect(details.locator('.course-info-title')).toHaveText('Game Maker Demo');
     await expect(details.getByTestId('course-rating')).toHaveText('4.0 (12)');
     await expect(details.getByTestId('course-enrolment')).toHaveText('120');
     await expect(details.getByRole('tab')).toHaveText(['About', 'Lessons', 'Outcomes']);
@@ -193,7 +201,7 @@ test.describe('course details', () => {
     await details.getByRole('tab', { name: 'Lessons' }).click();
     await expect(details.locator('.section-tile-title')).toHaveText(['Getting started', 'Practice']);
     await details.locator('.section-tile summary').first().click();
-    await expect(details.locator('.lesson-row')).toHaveText(['Welcome', 'Notes']);
+    await expect(details.locator('.lesson-row:visible')).toHaveText(['Welcome', 'Notes']);
     const header = details.getByTestId('course-header');
     await expect(header).toHaveCSS('height', '335px');
     await scrollTabList(page, 'CourseDetailsPage', 50);
