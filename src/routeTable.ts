@@ -5,5 +5,7 @@
 import './views/onboarding/routes';
 import './views/home/routes';
 import './views/home/Homepage/routes';
+import './views/home/Homepage/homework/routes';
+import './views/home/Homepage/nearbyCenters/routes';
 import './views/home/shop/routes';
 import './widgets/routes';

@@ -41,6 +41,8 @@ export const buildSettings = {
     'APP_ONLINE_TEST_URL',
     `${withSlash(text('APP_ROOT', 'http://127.0.0.1:8787/'))}static/online-test.html`,
   ),
+  /** The map site of the directions to a centre, ending in "/". */
+  mapSiteUrl: withSlash(text('APP_MAP_SITE_URL', 'https://www.google.com/')),
   /** Test builds expose drivers for the device fakes on window. */
   testHooks: flag('APP_TEST_HOOKS', false),
   /** Test builds only: present the app as this platform (APP_PLATFORM "android", "ios" or "web"). */

@@ -8,6 +8,7 @@ import { Nav } from '../framework/navigator';
 import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';
 import { BlogRoute, LiveClassRoute, MyCoursesRoute, NoticeRoute } from '../views/home/Homepage/routes';
+import { HomeworkRoute } from '../views/home/Homepage/homework/routes';
 import { PdfViewerRoute, WebView2Route, WebViewRoute } from '../widgets/routes';
 import { buildSettings } from './buildSettings';
 import { logError } from './log';
@@ -63,7 +64,7 @@ export const homeTiles: readonly HomeTile[] = [
   tile('Timetable', () => openTimetable()),
   tile('Online Test', () => void Nav.push(WebView2Route, { url: buildSettings.onlineTestUrl })),
   tile('Progress'),
-  tile('Homework'),
+  tile('Homework', () => void Nav.push(HomeworkRoute)),
 ];
 
 const byLabel = new Map(homeTiles.map((t) => [t.label, t]));

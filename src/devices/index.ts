@@ -4,6 +4,19 @@ import {
   type FakeGeolocation,
   type GeolocationService,
 } from './geolocation';
+import {
+  createDocumentFiles,
+  createFakeDocumentFiles,
+  type DocumentFiles,
+  type FakeDocumentFiles,
+} from './documentFiles';
+import { createFakeFilePicker, createFilePicker, type FakeFilePicker, type FilePicker } from './filePicker';
+import {
+  createFakeImagesToPdf,
+  createWebImagesToPdf,
+  type FakeImagesToPdf,
+  type ImagesToPdf,
+} from './imagesToPdf';
 import { createFakeImages, createImages, type FakeImages, type ImageService } from './images';
 import {
   createFakeKeyValueStore,
@@ -57,6 +70,9 @@ export interface Devices {
   images: ImageService;
   urls: UrlLauncher;
   platform: PlatformService;
+  documents: DocumentFiles;
+  filePicker: FilePicker;
+  imagesToPdf: ImagesToPdf;
 }
 
 export interface FakeDevices extends Devices {
@@ -70,6 +86,9 @@ export interface FakeDevices extends Devices {
   images: FakeImages;
   urls: FakeUrlLauncher;
   platform: FakePlatform;
+  documents: FakeDocumentFiles;
+  filePicker: FakeFilePicker;
+  imagesToPdf: FakeImagesToPdf;
 }
 
 /** The real adapters: native plugins inside the Android/iOS shell, browser implementations elsewhere. */
@@ -87,6 +106,9 @@ export function createWebDevices(): Devices {
     images: createImages(),
     urls: createUrlLauncher(),
     platform: createCapacitorPlatform(),
+    documents: createDocumentFiles(),
+    filePicker: createFilePicker(),
+    imagesToPdf: createWebImagesToPdf(),
   };
 }
 
@@ -103,6 +125,9 @@ export function createFakeDevices(): FakeDevices {
     images: createFakeImages(),
     urls: createFakeUrlLauncher(),
     platform: createFakePlatform(),
+    documents: createFakeDocumentFiles(),
+    filePicker: createFakeFilePicker(),
+    imagesToPdf: createFakeImagesToPdf(),
   };
 }
 
@@ -145,3 +170,6 @@ export type { SecureStore, FakeSecureStore } from './secureStore';
 export type { ShareService, ShareOptions, ShareFile, RecordedShare, FakeShare } from './share';
 export type { UrlLauncher, FakeUrlLauncher } from './urlLauncher';
 export { isSafeWebUrl } from './urlLauncher';
+export type { DeviceFile, DocumentFiles, FakeDocumentFiles } from './documentFiles';
+export type { FilePicker, PickedFile, FakeFilePicker } from './filePicker';
+export type { ImagesToPdf, PdfImagePage, FakeImagesToPdf } from './imagesToPdf';

@@ -84,6 +84,10 @@ export interface ServiceState {
   pushTokens: Map<string, string>;
   counts: Record<string, number>;
   log: LogEntry[];
+  /** The nearest-centre search answers the coaching centres. */
+  nearbyCentres: boolean;
+  /** Homework answers received since the last reset, by homework id. */
+  homeworkAnswers?: Map<string, { filename: string; contentType: string; bytes: Uint8Array; pages: number }>;
 }
 
 /** Course-catalogue scenario of the shop tests. */
@@ -101,6 +105,7 @@ export interface ScenarioValues {
   appSwitches: Record<string, unknown>;
   loginExtra: Record<string, unknown>;
   catalogue: CatalogueScenario;
+  nearbyCentres: boolean;
 }
 
 export interface LearningService {

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ApiEndpoints } from '../../../api/apiEndpoints';
 import { Nav, usePut, useRouteActive } from '../../../framework/navigator';
+import { NearbyCenterRoute } from './nearbyCenters/routes';
 import { Get } from '../../../framework/registry';
 import { Utils } from '../../../constant/utils';
 import { HomeController } from '../../../controllers/homeController';
@@ -146,6 +147,7 @@ export const Homepage = observer(function Homepage() {
               image="images/map.png"
               caption={'Want to learn Coding?\nVisit our nearby centers'}
               button="Nearest Centers"
+              onTap={() => void Nav.push(NearbyCenterRoute)}
             />
           </>
         )}
