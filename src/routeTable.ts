@@ -9,3 +9,5 @@ import './views/home/Homepage/homework/routes';
 import './views/home/Homepage/nearbyCenters/routes';
 import './views/home/shop/routes';
 import './widgets/routes';
+import './views/analysis/routes';
+import './views/tcard/routes';

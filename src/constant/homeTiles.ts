@@ -7,6 +7,7 @@ import { ApiEndpoints } from '../api/apiEndpoints';
 import { Nav } from '../framework/navigator';
 import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';
+import { PerformanceRoute } from '../views/analysis/routes';
 import { BlogRoute, LiveClassRoute, MyCoursesRoute, NoticeRoute } from '../views/home/Homepage/routes';
 import { HomeworkRoute } from '../views/home/Homepage/homework/routes';
 import { PdfViewerRoute, WebView2Route, WebViewRoute } from '../widgets/routes';
@@ -63,7 +64,7 @@ export const homeTiles: readonly HomeTile[] = [
   tile('Blogs', () => void Nav.push(BlogRoute)),
   tile('Timetable', () => openTimetable()),
   tile('Online Test', () => void Nav.push(WebView2Route, { url: buildSettings.onlineTestUrl })),
-  tile('Progress'),
+  tile('Progress', () => void Nav.push(PerformanceRoute)),
   tile('Homework', () => void Nav.push(HomeworkRoute)),
 ];
 

@@ -4,9 +4,8 @@
  * plugin's Documents directory; on the web the origin-private file system, or memory where the
  * browser has none.
  */
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { log } from '../constant/log';
-import { isNativePlatform } from './platform';
+import { getPlatform, isNativePlatform } from './platform';
 
 /** A file of the documents folder, with the bytes that were written or read. */
 export interface DeviceFile {
@@ -164,25 +163,36 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-/** The file-system plugin's Documents directory (Android and iOS). */
+/**
+ * The file-system plugin (loaded at its first use): the app's Documents folder on iOS, the app's
+ * own files folder on Android (which needs no storage permission).
+ */
 export function createNativeDocumentFiles(): DocumentFiles {
-  const uriOf = async (name: string) =>
-    (await Filesystem.getUri({ path: name, directory: Directory.Documents })).uri;
+  const plugin = async () => {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    return { Filesystem, Directory: getPlatform() === 'ios' ? Directory.Documents : Directory.Data };
+  };
+  const uriOf = async (name: string) => {
+    const { Filesystem, Directory } = await plugin();
+    return (await Filesystem.getUri({ path: name, directory: Directory })).uri;
+  };
   return {
     async write(name, data) {
+      const { Filesystem, Directory } = await plugin();
       const plain = plainName(name);
       const bytes = new Uint8Array(await data.arrayBuffer());
       const written = await Filesystem.writeFile({
         path: plain,
         data: toBase64(bytes),
-        directory: Directory.Documents,
+        directory: Directory,
         recursive: true,
       });
       return { name: plain, path: written.uri, data };
     },
     async read(name) {
+      const { Filesystem, Directory } = await plugin();
       const plain = plainName(name);
-      const read = await Filesystem.readFile({ path: plain, directory: Directory.Documents });
+      const read = await Filesystem.readFile({ path: plain, directory: Directory });
       const data =
         typeof read.data === 'string'
           ? new Blob([fromBase64(read.data) as BlobPart], { type: 'application/octet-stream' })
@@ -190,10 +200,12 @@ export function createNativeDocumentFiles(): DocumentFiles {
       return { name: plain, path: await uriOf(plain), data };
     },
     async list() {
-      const listed = await Filesystem.readdir({ path: '', directory: Directory.Documents });
+      const { Filesystem, Directory } = await plugin();
+      const listed = await Filesystem.readdir({ path: '', directory: Directory });
       return listed.files.filter((f) => f.type === 'file').map((f) => f.name);
     },
     async requestStoragePermission() {
+      const { Filesystem } = await plugin();
       return (await Filesystem.requestPermissions()).publicStorage === 'granted';
     },
   };

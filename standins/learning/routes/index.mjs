@@ -8,6 +8,7 @@ import liveClasses from './liveClasses.mjs';
 import classroom from './classroom.mjs';
 import courses from './courses.mjs';
 import payments from './payments.mjs';
+import performance from './performance.mjs';
 import homework from './homework.mjs';
 
 export default [
@@ -20,5 +21,6 @@ export default [
   classroom,
   courses,
   payments,
+  performance,
   homework,
 ];

@@ -17,6 +17,7 @@ import { ProfileButton } from '../../../widgets/profileButton';
 import type { CourseDetail } from '../../../models/courseDetail';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
 import { CourseDetailsRoute } from '../shop/routes';
+import { FlashCardRoute } from '../../tcard/routes';
 
 /** Every blank-separated word with an upper-case first letter and a lower-case rest. */
 export function titleCase(name: string): string {
@@ -133,6 +134,7 @@ export const Homepage = observer(function Homepage() {
             image="images/flashCard.png"
             caption="Test your Memorization Skills."
             button="Try Now"
+            onTap={() => void Nav.push(FlashCardRoute)}
           />
         )}
         <div style={{ height: 14 }} />

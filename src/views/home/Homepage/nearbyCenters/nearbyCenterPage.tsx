@@ -78,27 +78,27 @@ function CentreCard({
           {images ? <PhotoCarousel images={images} /> : <div className="centre-carousel-none" />}
           <hr className="divider" />
           <div
-            className="centre-row"
+            className="nearby-row"
             data-testid="phone-row"
             role={phone ? 'button' : undefined}
             tabIndex={phone ? 0 : undefined}
             onClick={() => controller.call(centre)}
           >
             <Icon name="phone" size={30} color={`url(#${GRADIENT_ID})`} />
-            <span className="centre-row-text">{phone ? `+91 ${centre.contactNo}` : 'Not Available'}</span>
+            <span className="nearby-row-text">{phone ? `+91 ${centre.contactNo}` : 'Not Available'}</span>
             {phone && <Pill text="Call" />}
           </div>
           <hr className="divider" />
           <div
-            className="centre-row"
+            className="nearby-row"
             data-testid="address-row"
             role={address ? 'button' : undefined}
             tabIndex={address ? 0 : undefined}
             onClick={() => controller.directions(centre)}
           >
             <Icon name="map" size={30} color={`url(#${GRADIENT_ID})`} />
-            <span className="centre-row-column">
-              <span className="centre-row-text">{address ? centre.address : 'Not Available'}</span>
+            <span className="nearby-row-column">
+              <span className="nearby-row-text">{address ? centre.address : 'Not Available'}</span>
               {address && <Pill text="Get directions" width={130} />}
             </span>
           </div>
