@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOMEWORK_NOW, homeworkFixtures } from '../../../../../standins/learning/fixtures-homework.mjs';
 import { setDownloadFetch } from '../../../../api/documentDownload';
 import type { FakeDevices } from '../../../../devices';
@@ -14,6 +14,8 @@ import { HomeworkDetailsRoute } from './routes';
 
 const ORIGIN = 'http://files.example';
 let devices: FakeDevices;
+// The page's code loads before the first test, so a busy machine does not eat its waiting time.
+beforeAll(() => HomeworkDetailsRoute.load());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(HOMEWORK_NOW * 1000);
