@@ -11,6 +11,7 @@ import * as frame from './frame';
 import * as institutes from './instituteApi';
 import * as liveClasses from './liveClassApi';
 import * as payment from './paymentApi';
+import * as quiz from './quizApi';
 import * as settings from './settingsApi';
 
 export class ApiEndpoints {
@@ -68,6 +69,9 @@ export class ApiEndpoints {
   static getNearbySchools = institutes.getNearbySchools;
 
   // Quizzes, flash cards and charts.
+  static getQuizInstruction = quiz.getQuizInstruction;
+  static getQuizData = quiz.getQuizData;
+  static postQuizResults = quiz.postQuizResults;
   static getFlashCards = flashCards.getFlashCards;
   static checkFlashResponseGiven = flashCards.checkFlashResponseGiven;
   static saveFlashCardProgress = flashCards.saveFlashCardProgress;

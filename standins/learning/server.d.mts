@@ -100,6 +100,8 @@ export interface CatalogueScenario {
 
 export interface ScenarioValues {
   passwordOf: { phone: string; password: string };
+  /** The student's purchase credit in whole rupees as text; null for the JSON null answer. */
+  creditOf: { phone: string; credit: string | null };
   /** Merged into the answer; a null value removes the key. */
   systemSettings: Record<string, unknown>;
   appSwitches: Record<string, unknown>;

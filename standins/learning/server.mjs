@@ -145,6 +145,13 @@ function createControls(service) {
         if (!student) throw badRequest(`No student with phone ${value?.phone}`);
         if (typeof value.password !== 'string') throw badRequest('passwordOf needs a "password" text');
         student.passwords = [value.password];
+      } else if (key === 'creditOf') {
+        const student = state.students.find((s) => s.email === value?.phone);
+        if (!student) throw badRequest(`No student with phone ${value?.phone}`);
+        if (value.credit !== null && typeof value.credit !== 'string') {
+          throw badRequest('creditOf needs a "credit" text or null');
+        }
+        student.credit = value.credit;
       } else if (key === 'nearbyCentres') {
         if (typeof value !== 'boolean') throw badRequest('nearbyCentres needs true or false');
         state.nearbyCentres = value;

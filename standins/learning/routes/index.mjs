@@ -8,6 +8,7 @@ import liveClasses from './liveClasses.mjs';
 import classroom from './classroom.mjs';
 import courses from './courses.mjs';
 import payments from './payments.mjs';
+import quizzes from './quizzes.mjs';
 import performance from './performance.mjs';
 import homework from './homework.mjs';
 
@@ -21,6 +22,7 @@ export default [
   classroom,
   courses,
   payments,
+  quizzes,
   performance,
   homework,
 ];
