@@ -132,6 +132,8 @@ test.describe('own courses', () => {
     await openSubject(page, 'Web Pages');
     await expect(courseTitles(page)).toHaveText(['HTML Pages']);
     await expect(courseCard(page, 'HTML Pages')).not.toContainText('Course is locked.');
+    await courseCard(page, 'HTML Pages').click();
+    await expect(onRoute(page, 'CoursePlayPage')).toBeVisible();
     const asked = (await standIn.requests()).log.filter((e) => e.path === 'sub_category_wise_course');
     expect(asked.map((e) => e.query)).toEqual([{ category_id: '5', sub_category_id: '51' }]);
   });
@@ -210,6 +212,8 @@ test.describe('course details', () => {
     await expect(header).toHaveCSS('height', '230px');
     await scrollTabList(page, 'CourseDetailsPage', 0);
     await expect(header).toHaveCSS('height', '335px');
+    await details.getByRole('button', { name: 'Play' }).click();
+    await expect(onRoute(page, 'CoursePlayPage')).toBeVisible();
   });
 
   test('say "No Requirements", "Not Provided" and "No lessons available" for an empty course', async ({
@@ -251,13 +255,15 @@ test.describe('class purchase details', () => {
       /Artificial Intelligence\s*3 courses/,
       /Game Design\s*2 courses/,
     ]);
-    await expect(details.getByRole('button', { name: 'Buy Now' })).toBeVisible();
     await details.getByRole('tab', { name: 'About' }).click();
     await expect(details.getByRole('region', { name: 'Description' })).toContainText('Everything Class 10');
     await details.getByRole('tab', { name: 'Outcomes' }).click();
     await expect(details.getByRole('region', { name: 'Outcomes' })).toContainText('Programming, logic');
     await details.getByRole('button', { name: 'Enquire', exact: true }).click();
     await expect(onRoute(page, 'Enquiry').getByRole('heading', { name: 'Class 10' })).toBeVisible();
+    await onRoute(page, 'Enquiry').getByRole('button', { name: 'Back' }).click();
+    await details.getByRole('button', { name: 'Buy Now' }).click();
+    await expect(onRoute(page, 'PaymentScreen')).toBeVisible();
   });
 
   test('read "Already Purchased" without "Enquire" for an owned class', async ({ page, consoleLines }) => {

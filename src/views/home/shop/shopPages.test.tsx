@@ -16,6 +16,7 @@ import { CourseDetailsPage, courseHeaderHeight } from './courseDetailsPage';
 import { completionPercent, CourseListPage } from './courseListPage';
 import { DetailsPage, detailsHeaderHeight } from './detailsPage';
 import { Enquiry } from './enquiry';
+import { CoursePlayRoute } from './coursePlayer/routes';
 import { CourseDetailsRoute, type EnquiryArgs } from './routes';
 import { curriculumShareText, SubCategoryPage } from './subCategoryPage';
 
@@ -122,6 +123,7 @@ describe('the enrolled grid', () => {
       new CourseDetail({ id: 'b', title: 'B', subCategoryId: '32', completion: '75', language: 'english' }),
       new CourseDetail({ id: 'c', title: 'C', subCategoryId: '31', completion: 'null', language: 'hindi' }),
     ]);
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
     const { container } = render(
       <CourseListPage categoryId="5" subCategoryId="31" name="Scratch" isDemo={false} enrolled />,
     );
@@ -131,6 +133,8 @@ describe('the enrolled grid', () => {
     expect(within(cards[0] as HTMLElement).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
     fireEvent.change(screen.getByRole('combobox', { name: 'Language' }), { target: { value: 'hindi' } });
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    fireEvent.click(screen.getByRole('button', { name: 'C' }));
+    expect(push).toHaveBeenCalledWith(CoursePlayRoute, { course: expect.objectContaining({ id: 'c' }) });
   });
 
   it('opens the details page of a course in the shop form', async () => {
