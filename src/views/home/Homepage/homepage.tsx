@@ -16,6 +16,7 @@ import { ProfileButton } from '../../../widgets/profileButton';
 import type { CourseDetail } from '../../../models/courseDetail';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
 import { CourseDetailsRoute } from '../shop/routes';
+import { VirtualLabRoute } from '../../virtualLabs/routes';
 import { FlashCardRoute } from '../../tcard/routes';
 import { titleCase } from '../../../constant/text';
 
@@ -112,8 +113,12 @@ export const Homepage = observer(function Homepage() {
       </header>
       <div className="home-body">
         <div style={{ height: 14 }} />
-        {/* The lab hub opens from here once it is part of the app. */}
-        <BannerCard image="images/virtualLab.png" caption="Try Virtual Labs" button="Join in" />
+        <BannerCard
+          image="images/virtualLab.png"
+          caption="Try Virtual Labs"
+          button="Join in"
+          onTap={() => void Nav.push(VirtualLabRoute)}
+        />
         <hr className="divider" />
         <CourseStripSection home={home} />
         {getCardView(Utils.shop ? Utils.homeTab1 : Utils.homeTabNoshop, tap)}

@@ -13,6 +13,8 @@ import { resetApp } from '../../../../test/harness';
 import { HomeworkDetailsRoute } from './routes';
 
 const ORIGIN = 'http://files.example';
+// The page's code is loaded up front, so no case waits on the lazy load.
+beforeAll(() => HomeworkDetailsRoute.load());
 let devices: FakeDevices;
 // The page's code loads before the first test, so a busy machine does not eat its waiting time.
 beforeAll(() => HomeworkDetailsRoute.load());
