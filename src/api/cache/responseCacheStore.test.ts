@@ -112,4 +112,64 @@ describe('ResponseCacheStore', () => {
     const last = keys[999];
     expect(JSON.parse((await store.get(last.primaryKey, last.subKey))!.content).id).toBe(999);
   });
+
+  describe('writes left running', () => {
+    /** A driver whose upserts wait until released (or fail), as a slow or broken disk would. */
+    function slowDriver(inner: SqlDriver) {
+      const held: Array<{ go: () => void; fail: () => void }> = [];
+      const driver: SqlDriver = {
+        exec: (sql, params) =>
+          sql.startsWith('INSERT')
+            ? new Promise((resolve, reject) =>
+                held.push({
+                  go: () => resolve(inner.exec(sql, params)),
+                  fail: () => reject(new Error('disk full')),
+                }),
+              )
+            : inner.exec(sql, params),
+        close: () => inner.close(),
+      };
+      return { driver, held };
+    }
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    it('reads, counts and deletions wait for the writes begun before them', async () => {
+      const { driver: slow, held } = slowDriver(driver);
+      const s = await ResponseCacheStore.open(slow, () => clock);
+      void s.put('svc.test/api/a', 'x=1', entry('first'));
+      void s.put('svc.test/api/a', 'x=1', entry('second'));
+      const read = s.get('svc.test/api/a', 'x=1');
+      const counted = s.count();
+      let answered = false;
+      void read.then(() => (answered = true));
+      await settle();
+      expect(answered).toBe(false);
+      held.shift()!.go();
+      await settle();
+      held.shift()!.go();
+      expect((await read)?.content).toBe('second');
+      expect(await counted).toBe(1);
+      void s.put('svc.test/api/a', 'x=1', entry('third'));
+      const gone = s.delete('svc.test/api/a');
+      await settle();
+      held.shift()!.go();
+      expect(await gone).toBe(true);
+      expect(await s.get('svc.test/api/a', 'x=1')).toBeUndefined();
+    });
+
+    it('a failed write rejects its own promise only; later reads and writes go on', async () => {
+      const { driver: slow, held } = slowDriver(driver);
+      const s = await ResponseCacheStore.open(slow, () => clock);
+      const failed = s.put('svc.test/api/a', 'x=1', entry('lost'));
+      const next = s.put('svc.test/api/b', 'x=1', entry('kept'));
+      await settle();
+      held.shift()!.fail();
+      await expect(failed).rejects.toThrow('disk full');
+      await settle();
+      held.shift()!.go();
+      await next;
+      expect(await s.get('svc.test/api/a', 'x=1')).toBeUndefined();
+      expect((await s.get('svc.test/api/b', 'x=1'))?.content).toBe('kept');
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { logError } from '../../constant/log';
 import { getResponseCache } from '../cache';
 import type { CacheEntry, ResponseCacheStore } from '../cache';
 
@@ -154,7 +155,7 @@ export class CachingClient {
     try {
       const answer = await this.send(req, address);
       if (isSuccess(answer.status)) {
-        await this.save(primaryKey, subKey, {
+        this.save(primaryKey, subKey, {
           content: answer.body,
           statusCode: answer.status,
           headers: storableHeaders(answer.headers),
@@ -219,9 +220,15 @@ export class CachingClient {
     return stored;
   }
 
-  private async save(primaryKey: string, subKey: string, entry: CacheEntry): Promise<void> {
+  /**
+   * Remembers the answer and writes it to the store behind it: the answer reaches the screen
+   * without waiting for the write, and the store's own reads wait for the writes begun before them.
+   */
+  private save(primaryKey: string, subKey: string, entry: CacheEntry): void {
     this.remember(JSON.stringify([primaryKey, subKey]), entry);
-    await (await this.getStore()).put(primaryKey, subKey, entry);
+    this.getStore()
+      .then((store) => store.put(primaryKey, subKey, entry))
+      .catch((e: unknown) => logError('response cache write failed:', e));
   }
 
   private remember(memoryKey: string, entry: CacheEntry): void {
