@@ -98,6 +98,8 @@ export interface ScenarioValues {
   appSwitches: Record<string, unknown>;
   loginExtra: Record<string, unknown>;
   nearbyCentres: boolean;
+  /** The class list grows to this many classes (the fixtures' own first). */
+  categoryCount: number;
 }
 
 export interface LearningService {
