@@ -77,7 +77,21 @@ function main(): void {
   void setUpPush();
   // The response cache's engine starts while the first page waits for the student, so the
   // first answers after sign-in do not wait for it.
-  whenIdle(() => void getResponseCache().catch((e: unknown) => logError('response cache:', e)));
+  afterFirstPage(() =>
+    whenIdle(() => void getResponseCache().catch((e: unknown) => logError('response cache:', e))),
+  );
+}
+
+/** Runs the task once the first page after the start-up decision is on screen. */
+function afterFirstPage(task: () => void): void {
+  const root = document.getElementById('root')!;
+  const shown = () => root.querySelector('[data-route]:not([data-route="AuthWrapper"]) > *') !== null;
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(task, 0));
+  });
+  observer.observe(root, { childList: true, subtree: true });
 }
 
 main();
