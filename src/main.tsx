@@ -8,7 +8,6 @@ import './styles.css';
 import { Capacitor } from '@capacitor/core';
 import { getResponseCache, setCacheDriverFactory } from './api/cache';
 import { createWasmWorkerDriver } from './api/cache/wasmWorkerDriver';
-import { createCapacitorDriver } from './api/cache/capacitorDriver';
 import { createWebDevices, getDevices, setDevices } from './devices';
 import { setPlatformOverride } from './devices/platform';
 import { buildSettings } from './constant/buildSettings';
@@ -66,10 +65,19 @@ function main(): void {
   if (buildSettings.platformOverride) setPlatformOverride(buildSettings.platformOverride);
   setDevices(createWebDevices());
   installHomeTestHooks();
-  setCacheDriverFactory(Capacitor.isNativePlatform() ? createCapacitorDriver : createWasmWorkerDriver);
-  // The first pages' code loads beside the entry rather than after it.
+  // The native driver's plugin loads only on phones.
+  setCacheDriverFactory(
+    Capacitor.isNativePlatform()
+      ? () => import('./api/cache/capacitorDriver').then((m) => m.createCapacitorDriver())
+      : createWasmWorkerDriver,
+  );
+  // The first pages' code loads beside the entry rather than after it, and the secure store
+  // opens meanwhile (the start-up decision reads it first).
   void AuthWrapperRoute.load();
   void LandingRoute.load();
+  getDevices()
+    .secure.get('useremail')
+    .catch(() => undefined);
   void getDevices().orientation.lockPortrait();
   installBackKey();
   document.title = 'Ombrel';

@@ -24,8 +24,17 @@ export function execOn(db: Database, sql: string, params: unknown[] = []): Recor
 
 /** A fresh in-memory database on sqlite-wasm; for tests and tools running under Node. */
 export async function createNodeDriver(): Promise<SqlDriver> {
+  return (await createNodeDatabase()).driver;
+}
+
+/** A fresh in-memory database and its driver, for benchmarks that also query it directly. */
+export async function createNodeDatabase(): Promise<{ driver: SqlDriver; db: Database }> {
   const sqlite3 = await loadEngine();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
+  return { driver: driverOn(db), db };
+}
+
+function driverOn(db: Database): SqlDriver {
   let open = true;
   return {
     async exec(sql, params) {

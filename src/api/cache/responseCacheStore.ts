@@ -42,9 +42,9 @@ function parseHeaders(json: unknown): Record<string, string> {
  * The on-device store of cached service answers: one entry per pair of
  * primary key and sub-key, both held only as digests.
  *
- * Writes may be left running (the caching client does not wait for them); every
- * read, deletion and count first waits for the writes begun before it, so it sees
- * what was written.
+ * Writes run one after another in the order begun, and every read, deletion and
+ * count first waits for the writes begun before it, so it sees what was written
+ * even when the writer did not wait.
  */
 export class ResponseCacheStore {
   private readonly writes = new Set<Promise<unknown>>();

@@ -240,49 +240,6 @@ describe('CachingClient with cache options', () => {
   });
 });
 
-describe('CachingClient writing behind the answer', () => {
-  /** A store whose writes wait until released, or fail. */
-  function heldStore(fail = false) {
-    const release: Array<() => void> = [];
-    const put = store.put.bind(store);
-    vi.spyOn(store, 'put').mockImplementation(
-      (p, s, e) =>
-        new Promise<void>((resolve, reject) =>
-          release.push(() => (fail ? reject(new Error('disk full')) : resolve(put(p, s, e)))),
-        ),
-    );
-    return release;
-  }
-
-  it('answers from the network before the store has written, and a later client reads the entry', async () => {
-    const release = heldStore();
-    replies.push({ body: 'fresh' });
-    const res = await client().request({ method: 'GET', url: URL_A, options: cached() });
-    expect(res).toMatchObject({ body: 'fresh', fromCache: false });
-    expect(release).toHaveLength(1);
-    release[0]();
-    const later = await client().request({ method: 'GET', url: URL_A, options: cached() });
-    expect(later).toMatchObject({ body: 'fresh', fromCache: true });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-  });
-
-  it('still answers when the write fails, and remembers the answer while it lives', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const release = heldStore(true);
-    const c = client();
-    replies.push({ body: 'fresh' });
-    expect((await c.request({ method: 'GET', url: URL_A, options: cached() })).body).toBe('fresh');
-    release[0]();
-    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
-    expect(String(errors.mock.calls[0])).not.toContain('TOKEN_A');
-    expect(await c.request({ method: 'GET', url: URL_A, options: cached() })).toMatchObject({
-      body: 'fresh',
-      fromCache: true,
-    });
-    vi.restoreAllMocks();
-  });
-});
-
 describe('the app-wide cache', () => {
   beforeEach(() => setCacheDriverFactory(createNodeDriver));
   afterEach(() => resetResponseCacheForTests());

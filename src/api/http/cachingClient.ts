@@ -1,4 +1,3 @@
-import { logError } from '../../constant/log';
 import { getResponseCache } from '../cache';
 import type { CacheEntry, ResponseCacheStore } from '../cache';
 
@@ -155,7 +154,7 @@ export class CachingClient {
     try {
       const answer = await this.send(req, address);
       if (isSuccess(answer.status)) {
-        this.save(primaryKey, subKey, {
+        await this.save(primaryKey, subKey, {
           content: answer.body,
           statusCode: answer.status,
           headers: storableHeaders(answer.headers),
@@ -220,15 +219,9 @@ export class CachingClient {
     return stored;
   }
 
-  /**
-   * Remembers the answer and writes it to the store behind it: the answer reaches the screen
-   * without waiting for the write, and the store's own reads wait for the writes begun before them.
-   */
-  private save(primaryKey: string, subKey: string, entry: CacheEntry): void {
+  private async save(primaryKey: string, subKey: string, entry: CacheEntry): Promise<void> {
     this.remember(JSON.stringify([primaryKey, subKey]), entry);
-    this.getStore()
-      .then((store) => store.put(primaryKey, subKey, entry))
-      .catch((e: unknown) => logError('response cache write failed:', e));
+    await (await this.getStore()).put(primaryKey, subKey, entry);
   }
 
   private remember(memoryKey: string, entry: CacheEntry): void {
