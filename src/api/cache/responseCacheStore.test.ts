@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedEntries } from './bench';
 import type { SqlDriver } from './driver';
 import { createNodeDriver } from './nodeDriver';
@@ -129,12 +129,17 @@ describe('ResponseCacheStore', () => {
             : inner.exec(sql, params),
         close: () => inner.close(),
       };
-      return { driver, held };
+      /** The next held upsert, once it has reached the driver. */
+      const next = async () => {
+        await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+        return held.shift()!;
+      };
+      return { driver, held, next };
     }
     const settle = () => new Promise((r) => setTimeout(r, 0));
 
     it('reads, counts and deletions wait for the writes begun before them', async () => {
-      const { driver: slow, held } = slowDriver(driver);
+      const { driver: slow, held, next } = slowDriver(driver);
       const s = await ResponseCacheStore.open(slow, () => clock);
       void s.put('svc.test/api/a', 'x=1', entry('first'));
       void s.put('svc.test/api/a', 'x=1', entry('second'));
@@ -142,32 +147,31 @@ describe('ResponseCacheStore', () => {
       const counted = s.count();
       let answered = false;
       void read.then(() => (answered = true));
+      const first = await next();
       await settle();
       expect(answered).toBe(false);
-      held.shift()!.go();
-      await settle();
-      held.shift()!.go();
+      // The second write waits for the first.
+      expect(held).toHaveLength(0);
+      first.go();
+      (await next()).go();
       expect((await read)?.content).toBe('second');
       expect(await counted).toBe(1);
       void s.put('svc.test/api/a', 'x=1', entry('third'));
       const gone = s.delete('svc.test/api/a');
-      await settle();
-      held.shift()!.go();
+      (await next()).go();
       expect(await gone).toBe(true);
       expect(await s.get('svc.test/api/a', 'x=1')).toBeUndefined();
     });
 
     it('a failed write rejects its own promise only; later reads and writes go on', async () => {
-      const { driver: slow, held } = slowDriver(driver);
+      const { driver: slow, next } = slowDriver(driver);
       const s = await ResponseCacheStore.open(slow, () => clock);
       const failed = s.put('svc.test/api/a', 'x=1', entry('lost'));
-      const next = s.put('svc.test/api/b', 'x=1', entry('kept'));
-      await settle();
-      held.shift()!.fail();
+      const kept = s.put('svc.test/api/b', 'x=1', entry('kept'));
+      (await next()).fail();
       await expect(failed).rejects.toThrow('disk full');
-      await settle();
-      held.shift()!.go();
-      await next;
+      (await next()).go();
+      await kept;
       expect(await s.get('svc.test/api/a', 'x=1')).toBeUndefined();
       expect((await s.get('svc.test/api/b', 'x=1'))?.content).toBe('kept');
     });
