@@ -2,10 +2,11 @@
 // Marks are `performance.now()` in the page (milliseconds from navigation start): when an element
 // first has a layout box, and when a tap on a control is first handled.
 import { gzipSync } from 'node:zlib';
-import { ROOT } from './support.mjs';
+import { PREVIEW_PORT, ROOT } from './support.mjs';
 
 export const EMPTY_OUT = 'dist-bench-empty';
-export const EMPTY_PORT = 4274;
+/** Beside the app's preview port, moved with it by BENCH_PORT_OFFSET. */
+export const EMPTY_PORT = PREVIEW_PORT + 1000;
 
 /** Builds bench/emptyPage (React, React DOM and Vite of the app's versions, one button). */
 export async function buildEmptyPage() {
