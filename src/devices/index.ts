@@ -39,6 +39,7 @@ import {
   type SecureStore,
 } from './secureStore';
 import { createFakeShare, createShare, type FakeShare, type ShareService } from './share';
+import { createFakeWebViews, createWebViews, type FakeWebViews, type WebViewService } from './webView';
 import {
   createFakeUrlLauncher,
   createUrlLauncher,
@@ -57,6 +58,7 @@ export interface Devices {
   images: ImageService;
   urls: UrlLauncher;
   platform: PlatformService;
+  webViews: WebViewService;
 }
 
 export interface FakeDevices extends Devices {
@@ -70,6 +72,7 @@ export interface FakeDevices extends Devices {
   images: FakeImages;
   urls: FakeUrlLauncher;
   platform: FakePlatform;
+  webViews: FakeWebViews;
 }
 
 /** The real adapters: native plugins inside the Android/iOS shell, browser implementations elsewhere. */
@@ -87,6 +90,7 @@ export function createWebDevices(): Devices {
     images: createImages(),
     urls: createUrlLauncher(),
     platform: createCapacitorPlatform(),
+    webViews: createWebViews(),
   };
 }
 
@@ -103,6 +107,7 @@ export function createFakeDevices(): FakeDevices {
     images: createFakeImages(),
     urls: createFakeUrlLauncher(),
     platform: createFakePlatform(),
+    webViews: createFakeWebViews(),
   };
 }
 
@@ -144,4 +149,6 @@ export type {
 export type { SecureStore, FakeSecureStore } from './secureStore';
 export type { ShareService, ShareOptions, ShareFile, RecordedShare, FakeShare } from './share';
 export type { UrlLauncher, FakeUrlLauncher } from './urlLauncher';
+export type { WebViewService, WebViewSource, WebViewHandle, FakeWebViews, FakeWebView } from './webView';
+export { ScriptsUnavailableError, UnsafeAddressError } from './webView';
 export { isSafeWebUrl } from './urlLauncher';
