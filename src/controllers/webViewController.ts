@@ -17,8 +17,12 @@ export class WebViewController {
 
   constructor(
     readonly source: WebViewSource,
-    /** Runs after each finished page load. */
-    private readonly onLoadStop?: (view: WebViewController) => void,
+    private readonly events: {
+      /** Runs after each finished page load. */
+      onLoadStop?: (view: WebViewController) => void;
+      /** Phones: the student closed the view with its own close button. */
+      onClosed?: () => void;
+    } = {},
   ) {
     makeObservable(this, { progress: observable, refused: observable, setProgress: action, refuse: action });
   }
@@ -36,7 +40,8 @@ export class WebViewController {
     try {
       this.handle = getDevices().webViews.mount(host, this.source, {
         onProgress: (p) => this.setProgress(p),
-        onLoadStop: () => this.onLoadStop?.(this),
+        onLoadStop: () => this.events.onLoadStop?.(this),
+        onClosed: () => this.events.onClosed?.(),
       });
     } catch (e) {
       if (!(e instanceof UnsafeAddressError)) throw e;

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   createFrameWebViews,
+  createNativeWebViews,
   outsidePageSandbox,
   ScriptsUnavailableError,
   UnsafeAddressError,
@@ -92,5 +93,63 @@ describe('frame web views', () => {
     ['https://app.example/labs', 'https://app.example', false],
   ])('outside page %s keeps its own origin: %s', (url, app, same) => {
     expect(outsidePageSandbox(url, app).includes('allow-same-origin')).toBe(same);
+  });
+});
+
+describe('phone web views', () => {
+  function fakePlugin() {
+    const handlers = new Map<string, () => void>();
+    const calls: string[] = [];
+    const InAppBrowser = {
+      addListener: async (name: string, fn: () => void) => {
+        handlers.set(name, fn);
+        return { remove: async () => void calls.push(`remove ${name}`) };
+      },
+      openWebView: async (o: { url: string; isPresentAfterPageLoad: boolean }) =>
+        void calls.push(`open ${o.url} ${o.isPresentAfterPageLoad}`),
+      executeScript: async ({ code }: { code: string }) =>
+        void calls.push(`script ${code.includes('return 1')}`),
+      close: async () => void calls.push('close'),
+    };
+    const mod = { InAppBrowser, ToolBarType: { COMPACT: 'compact' } };
+    return { handlers, calls, load: async () => mod as never };
+  }
+
+  it('opens an outside address in the plugin, reports its loads and runs scripts there', async () => {
+    const plugin = fakePlugin();
+    const events: string[] = [];
+    const views = createNativeWebViews(createFrameWebViews(), plugin.load);
+    const host = document.createElement('div');
+    const view = views.mount(
+      host,
+      { url: 'https://pad.example/' },
+      {
+        onProgress: (p) => events.push(`${p}`),
+        onLoadStop: () => events.push('stop'),
+        onClosed: () => events.push('closed'),
+      },
+    );
+    await expect(view.callAsyncJavaScript('return 1')).resolves.toBeNull();
+    plugin.handlers.get('browserPageLoaded')!();
+    plugin.handlers.get('closeEvent')!();
+    expect(events).toEqual(['0', '100', 'stop', 'closed']);
+    view.dispose();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(plugin.calls).toEqual([
+      'open https://pad.example/ true',
+      'script true',
+      'remove browserPageLoaded',
+      'remove closeEvent',
+      'close',
+    ]);
+  });
+
+  it('shows a page text in a sandboxed frame and refuses addresses that are not http(s)', () => {
+    const plugin = fakePlugin();
+    const views = createNativeWebViews(createFrameWebViews(), plugin.load);
+    const host = document.createElement('div');
+    views.mount(host, { html: '<p>x</p>' });
+    expect(frameIn(host).getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(() => views.mount(host, { url: 'javascript:alert(1)' })).toThrow(UnsafeAddressError);
   });
 });

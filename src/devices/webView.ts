@@ -3,14 +3,15 @@
  * element; reports the load progress (0 to 100) and each finished load; runs a function body in
  * the page where the platform allows it.
  *
- * On the web (and inside the phone shell, whose pages are web pages too) the view is a sandboxed
- * frame. A page text is shown in an opaque origin: its scripts run, but it can reach neither the
+ * On phones an outside address opens in the in-app browser plugin's web view over the host's
+ * place, shown once its page has loaded; a script runs in it through the plugin. Everywhere else,
+ * and for a page text on phones too, the view is a sandboxed frame. A page text is shown in an opaque origin: its scripts run, but it can reach neither the
  * app's storage and cookies nor the app's page. A frame only reports "started" (0) and "finished"
  * (100), and no script of ours can run in a frame of another origin, so `callAsyncJavaScript`
  * rejects with `ScriptsUnavailableError` there.
  */
 import { isSafeWebUrl } from './urlLauncher';
-import { testHooksEnabled } from './platform';
+import { isNativePlatform, testHooksEnabled } from './platform';
 
 export type WebViewSource = { url: string } | { html: string };
 
@@ -19,6 +20,8 @@ export interface WebViewCallbacks {
   onProgress?(percent: number): void;
   /** A page has finished loading (also after a navigation inside the view). */
   onLoadStop?(): void;
+  /** Phones: the student closed the native view with its own close button. */
+  onClosed?(): void;
 }
 
 export interface WebViewHandle {
@@ -158,7 +161,70 @@ export function createFrameWebViews(options: { driver?: WebViewTestDriver } = {}
   };
 }
 
+type InAppBrowserModule = typeof import('@capgo/inappbrowser');
+
+/**
+ * Phones: outside addresses in the in-app browser plugin, placed over the host element; page texts
+ * in a sandboxed frame like the web. One outside view is open at a time.
+ */
+export function createNativeWebViews(
+  frames: WebViewService,
+  load: () => Promise<InAppBrowserModule> = () => import('@capgo/inappbrowser'),
+): WebViewService {
+  return {
+    runsScripts: true,
+    mount(host, source, callbacks = {}) {
+      if ('html' in source) return frames.mount(host, source, callbacks);
+      const address = source.url.trim();
+      if (!isSafeWebUrl(address)) throw new UnsafeAddressError(address);
+      let disposed = false;
+      const listeners: Array<{ remove(): Promise<void> }> = [];
+      callbacks.onProgress?.(0);
+      const ready = load().then(async ({ InAppBrowser, ToolBarType }) => {
+        if (disposed) return InAppBrowser;
+        listeners.push(
+          await InAppBrowser.addListener('browserPageLoaded', () => {
+            callbacks.onProgress?.(100);
+            callbacks.onLoadStop?.();
+          }),
+          await InAppBrowser.addListener('closeEvent', () => {
+            if (!disposed) callbacks.onClosed?.();
+          }),
+        );
+        const r = host.getBoundingClientRect();
+        await InAppBrowser.openWebView({
+          url: new URL(address).href,
+          toolbarType: ToolBarType.COMPACT,
+          isPresentAfterPageLoad: true,
+          width: Math.round(r.width),
+          height: Math.round(r.height),
+          x: Math.round(r.left),
+          y: Math.round(r.top),
+        });
+        return InAppBrowser;
+      });
+      return {
+        async callAsyncJavaScript(body) {
+          const browser = await ready;
+          await browser.executeScript({ code: `(async () => {\n${body}\n})()` });
+          return null;
+        },
+        dispose() {
+          disposed = true;
+          void ready
+            .then(async (browser) => {
+              for (const l of listeners) await l.remove();
+              await browser.close();
+            })
+            .catch(() => undefined);
+        },
+      };
+    },
+  };
+}
+
 export function createWebViews(): WebViewService {
+  if (isNativePlatform()) return createNativeWebViews(createFrameWebViews());
   if (testHooksEnabled() && typeof window !== 'undefined') {
     window.__ombrelWebView ??= {
       mounted: [],

@@ -25,7 +25,11 @@ export async function tidyCodePad(view: WebViewController): Promise<void> {
 
 export const AppDev = observer(function AppDev() {
   const [view] = useState(
-    () => new WebViewController({ url: buildSettings.codePadUrl }, (v) => void tidyCodePad(v)),
+    () =>
+      new WebViewController(
+        { url: buildSettings.codePadUrl },
+        { onLoadStop: (v) => void tidyCodePad(v), onClosed: () => Nav.back() },
+      ),
   );
   return (
     <div className="page lab-web-page">

@@ -13,12 +13,12 @@ import { LoadingCover } from './loadingCover';
 import './labs.css';
 
 export const GameViewPage = observer(function GameViewPage({ url }: { url: string }) {
-  const [view] = useState(() => new WebViewController({ url }));
-  usePageOrientation(null, { restorePortrait: true });
   const exit = () => {
     Nav.back();
     ScreenOrientation.portrait();
   };
+  const [view] = useState(() => new WebViewController({ url }, { onClosed: exit }));
+  usePageOrientation(null, { restorePortrait: true });
   return (
     <div className="page lab-web-page">
       <WebContent controller={view} />

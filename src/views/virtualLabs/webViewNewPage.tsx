@@ -23,15 +23,13 @@ export function endAnchorStyle(end: EndPlacement) {
   } as const;
 }
 
+const toEnding = (index: number) => void Nav.push(AIEndingKidsRoute, { index });
+
 /** `button`: the "END" button. */
 function button(end: EndPlacement, index: number) {
   return (
     <div className="ai-end-anchor" style={endAnchorStyle(end)}>
-      <button
-        type="button"
-        className="ai-blue-button"
-        onClick={() => void Nav.push(AIEndingKidsRoute, { index })}
-      >
+      <button type="button" className="ai-blue-button" onClick={() => toEnding(index)}>
         <span>END</span>
       </button>
     </div>
@@ -47,7 +45,7 @@ export const WebViewNewPage = observer(function WebViewNewPage({
   portrait: boolean;
   index: number;
 }) {
-  const [view] = useState(() => new WebViewController({ url }));
+  const [view] = useState(() => new WebViewController({ url }, { onClosed: () => toEnding(index) }));
   usePageOrientation(portrait, { restorePortrait: !portrait });
   return (
     <div className="page lab-web-page">
