@@ -40,10 +40,23 @@ export async function openLabHub(page: Page, labs: Record<string, string> = LABS
     .getByRole('button', { name: /Try Virtual Labs/ })
     .click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'VirtualLabPage');
+  await markOrientation(page);
 }
 
-export const orientationLog = (page: Page) =>
+const orientationCalls = (page: Page) =>
   page.evaluate(() => (window as { __ombrelOrientation?: string[] }).__ombrelOrientation ?? []);
+
+/** The orientation requests made after the lab hub opened (start-up asks for portrait). */
+export async function orientationLog(page: Page): Promise<string[]> {
+  const all = await orientationCalls(page);
+  const mark = await page.evaluate(() => (window as { __labMark?: number }).__labMark ?? 0);
+  return all.slice(mark);
+}
+
+async function markOrientation(page: Page): Promise<void> {
+  const n = (await orientationCalls(page)).length;
+  await page.evaluate((m) => void ((window as { __labMark?: number }).__labMark = m), n);
+}
 
 type Driver = {
   mounted: string[];
