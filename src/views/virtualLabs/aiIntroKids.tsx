@@ -1,6 +1,5 @@
 /** The introduction of an AI activity: four sections and "Start", in the activity's orientation. */
 import { Nav } from '../../framework/navigator';
-import { ScreenOrientation } from '../../controllers/screenOrientation';
 import { PageBar } from '../../widgets/pageBar';
 import { usePageOrientation } from '../../widgets/webContent';
 import { aiActivity, aiActivityUrl, introHeadings, introTexts } from './aiActivities';
@@ -23,10 +22,8 @@ export function AIIntroKids({ index, title }: { index: number; title: string }) 
       </div>
     );
   }
-  const close = () => {
-    ScreenOrientation.portrait();
-    Nav.back();
-  };
+  // Going back to the list; leaving the page turns the screen to portrait.
+  const close = () => Nav.back();
   const start = () => void Nav.push(WebViewNewPageRoute, { url: aiActivityUrl(index), portrait, index });
   return (
     <AiKidsLayout

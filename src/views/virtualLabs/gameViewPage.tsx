@@ -5,7 +5,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScreenOrientation } from '../../controllers/screenOrientation';
 import { WebViewController } from '../../controllers/webViewController';
 import { Nav } from '../../framework/navigator';
 import { WebContent, usePageOrientation } from '../../widgets/webContent';
@@ -13,10 +12,8 @@ import { LoadingCover } from './loadingCover';
 import './labs.css';
 
 export const GameViewPage = observer(function GameViewPage({ url }: { url: string }) {
-  const exit = () => {
-    Nav.back();
-    ScreenOrientation.portrait();
-  };
+  // "EXIT" goes back one page; leaving the page then turns the screen to portrait.
+  const exit = () => Nav.back();
   const [view] = useState(() => new WebViewController({ url }, { onClosed: exit }));
   usePageOrientation(null, { restorePortrait: true });
   return (
