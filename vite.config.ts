@@ -10,14 +10,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: {
-      // The push routines open pages with import() to stay out of an import cycle with Utils;
-      // that those pages are also imported statically elsewhere is expected.
-      onLog(level, log, handler) {
-        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
-        handler(level, log);
-      },
-    },
   },
   server: { host: '127.0.0.1' },
 });

@@ -2,11 +2,11 @@
 import { useEffect } from 'react';
 import { Nav, PageStackView } from './framework/navigator';
 import { OverlayHost } from './framework/overlay';
-import { AuthWrapper } from './views/onboarding/authWrapper';
+import { AuthWrapperRoute } from './views/onboarding/routes';
 
 export function MyApp() {
   useEffect(() => {
-    if (Nav.stack.length === 0) void Nav.offAll(AuthWrapper);
+    if (Nav.stack.length === 0) void Nav.offAll(AuthWrapperRoute);
   }, []);
   return (
     <div className="app-root" lang="en-US">

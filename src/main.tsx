@@ -18,6 +18,8 @@ import { log, logError } from './constant/log';
 import { Utils } from './constant/utils';
 import { FCMController } from './controllers/fcmController';
 import { MyApp } from './app';
+import './routeTable';
+import { installHomeTestHooks } from './controllers/homeTestHooks';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'high_importance_channel',
@@ -32,6 +34,7 @@ export const NOTIFICATION_CHANNEL = {
 async function main(): Promise<void> {
   if (buildSettings.platformOverride) setPlatformOverride(buildSettings.platformOverride);
   setDevices(createWebDevices());
+  installHomeTestHooks();
   setCacheDriverFactory(Capacitor.isNativePlatform() ? createCapacitorDriver : createWasmWorkerDriver);
   const devices = getDevices();
   void devices.orientation.lockPortrait();

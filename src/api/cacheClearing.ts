@@ -1,5 +1,6 @@
 /** The operations that clear the response cache, whole or by key. */
-import { Utils } from '../constant/utils';
+import { overlay } from '../framework/overlay';
+import * as store from '../constant/localStore';
 import { log } from '../constant/log';
 import { clearResponseCache, deleteCacheEntry } from './http/cachingClient';
 import { baseApi, instituteBase } from './frame';
@@ -21,7 +22,7 @@ export const weekDaySubKey = (day: string) => `week_day=${day}`;
 
 export async function clearCache(): Promise<void> {
   await clearResponseCache();
-  Utils.toast('All cached cleared');
+  overlay.showToast('All cached cleared');
 }
 
 export async function clearNotices(): Promise<void> {
@@ -29,7 +30,7 @@ export async function clearNotices(): Promise<void> {
   log(key);
   const deleted = await deleteCacheEntry(key, 'category_id');
   log(`cache cleared: ${deleted}`);
-  if (deleted) Utils.toast('Notices refreshed');
+  if (deleted) overlay.showToast('Notices refreshed');
 }
 
 export async function clearLiveClassWeekDay(): Promise<void> {
@@ -37,7 +38,7 @@ export async function clearLiveClassWeekDay(): Promise<void> {
   for (const day of WEEK_DAYS) {
     if (await deleteCacheEntry(key, weekDaySubKey(day))) log(`cache cleared: ${day}`);
   }
-  Utils.toast('Live Class refreshed');
+  overlay.showToast('Live Class refreshed');
 }
 
 /** The root service's by-date entries: the ones the live-class page stores in every listing mode. */
@@ -48,11 +49,11 @@ async function clearTarselEntries(): Promise<void> {
 export async function clearLiveClassDate(): Promise<void> {
   log(`cache cleared: ${await deleteCacheEntry((await instituteBase()) + LIVE_CLASS_DATE_PATH)}`);
   await clearTarselEntries();
-  Utils.toast('Live Class refreshed');
+  overlay.showToast('Live Class refreshed');
 }
 
 export async function clearLiveClass(): Promise<void> {
-  const mode = await Utils.getString('liveClassType');
+  const mode = await store.getString('liveClassType');
   if (mode === '0') return clearLiveClassDate();
   // The weekday entries alone would leave the page's own entries cached behind the toast.
   await clearTarselEntries();

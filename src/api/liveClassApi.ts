@@ -3,7 +3,7 @@
  * written once here (the base followed by the path), which the clearing operations in
  * `cacheClearing.ts` delete again.
  */
-import { Utils } from '../constant/utils';
+import * as store from '../constant/localStore';
 import { log, redactAddress } from '../constant/log';
 import { asList, asMap, mapFromJson, parseJson } from '../models/json';
 import { LiveClass } from '../models/liveClass';
@@ -96,7 +96,7 @@ export async function getLiveClasses(
   authToken: string,
   { force = false }: Force = {},
 ): Promise<LiveClass[]> {
-  const mode = await Utils.getString('liveClassType');
+  const mode = await store.getString('liveClassType');
   log(`CALLING LIVE CLASS WITH TYPE:${mode}`);
   return mode === '0'
     ? getLiveClassesByDate(dateOrWeekDay, authToken, force)

@@ -6,7 +6,7 @@
  * the previous one, so two writers never drop each other's records.
  */
 import { logError } from '../constant/log';
-import { Utils } from '../constant/utils';
+import * as store from '../constant/localStore';
 import { asList, asMap, DecodeError, parseJson, type JsonMap } from '../models/json';
 
 export const PURCHASE_KEYS = [
@@ -74,7 +74,7 @@ function serialised<T>(change: () => Promise<T>): Promise<T> {
 
 /** The kept records; a stored text that cannot be read fails (and stays as it is). */
 export async function readPendingPurchases(): Promise<PurchaseRecord[]> {
-  return decodePendingRecords(await Utils.getString(PENDING_RECORDS));
+  return decodePendingRecords(await store.getString(PENDING_RECORDS));
 }
 
 /**
@@ -83,7 +83,7 @@ export async function readPendingPurchases(): Promise<PurchaseRecord[]> {
  */
 export function parkPurchase(record: PurchaseRecord): Promise<void> {
   return serialised(async () => {
-    await Utils.storeBool(true);
+    await store.storeBool(true);
     let kept: PurchaseRecord[] = [];
     try {
       kept = await readPendingPurchases();
@@ -94,7 +94,7 @@ export function parkPurchase(record: PurchaseRecord): Promise<void> {
     const key = purchaseKey(record);
     const next = kept.filter((r) => purchaseKey(r) !== key);
     next.push(purchaseRecordFrom(record));
-    await Utils.storeString(PENDING_RECORDS, encodePendingRecords(next));
+    await store.storeString(PENDING_RECORDS, encodePendingRecords(next));
   });
 }
 
@@ -103,8 +103,8 @@ export function settlePurchase(record: PurchaseRecord): Promise<number> {
   return serialised(async () => {
     const key = purchaseKey(record);
     const next = (await readPendingPurchases()).filter((r) => purchaseKey(r) !== key);
-    await Utils.storeString(PENDING_RECORDS, next.length === 0 ? '' : encodePendingRecords(next));
-    if (next.length === 0) await Utils.storeBool(false);
+    await store.storeString(PENDING_RECORDS, next.length === 0 ? '' : encodePendingRecords(next));
+    if (next.length === 0) await store.storeBool(false);
     return next.length;
   });
 }
@@ -112,6 +112,6 @@ export function settlePurchase(record: PurchaseRecord): Promise<number> {
 /** Clears a flag left without any record (the app stopped between the two writes). */
 export function dropStaleFlag(): Promise<void> {
   return serialised(async () => {
-    if ((await readPendingPurchases()).length === 0) await Utils.storeBool(false);
+    if ((await readPendingPurchases()).length === 0) await store.storeBool(false);
   });
 }

@@ -1,7 +1,8 @@
 /** Settings and registrations: system settings, app switches, push-token registration. */
 import { getPlatform } from '../devices/platform';
 import { log, redactAddress } from '../constant/log';
-import { Utils } from '../constant/utils';
+import { storeString } from '../constant/localStore';
+import { settings } from '../constant/settingsStore';
 import { mapFromJson, optString } from '../models/json';
 import { shopDetailsFromJson, type ShopPrefDetails } from '../models/shopPrefDetails';
 import { API, baseApi, getCachingClient, instituteBase, root } from './frame';
@@ -21,14 +22,16 @@ export async function getSystemSettingOfSuper(): Promise<void> {
   const enableFlashCard = optString(m, 'display_flash_questions') ?? '0';
   const testPlatform = optString(m, 'enable_test_platform') ?? '0';
   log(`SETTING LIVE CLASS WITH TYPE:${liveClassType}`);
-  await Utils.storeString('liveClassType', liveClassType);
-  Utils.enablePayment = enablePayment;
-  Utils.razorpayKey = razorpayKey;
-  Utils.isUpdateAvailable = isUpdateAvailable;
+  await storeString('liveClassType', liveClassType);
+  settings.set({
+    enablePayment,
+    razorpayKey,
+    isUpdateAvailable,
+    enableFlashCard,
+    test_platform_enable: testPlatform,
+  });
   log(`Is Update available:  ${isUpdateAvailable}`);
-  Utils.enableFlashCard = enableFlashCard;
   log(`Is Flash card enabled:  ${enableFlashCard}`);
-  Utils.test_platform_enable = testPlatform;
   log(`Is Test Platform enable:  ${testPlatform}`);
 }
 

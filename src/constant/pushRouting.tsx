@@ -1,7 +1,7 @@
 /**
  * The four push-message routines behind `Utils`: which card a message gets, what it does to the
- * cache and the session, where a tapped message leads, and the in-app notification card. The
- * pages opened from here are loaded on demand, which keeps this module free of the page tree.
+ * cache and the session, where a tapped message leads, and the in-app notification card. Each
+ * message type is one entry of a table.
  */
 import { useRef, type PointerEvent } from 'react';
 import { ApiEndpoints } from '../api/apiEndpoints';
@@ -13,24 +13,13 @@ import { Icon, type IconName } from '../widgets/icons';
 import { getString, removeUserFromLocal } from './localStore';
 import { log, logError } from './log';
 import { theme } from './theme';
+import { LiveClassRoute, NoticeRoute } from '../views/home/Homepage/routes';
+import { AuthWrapperRoute } from '../views/onboarding/routes';
 
 export type PushData = Record<string, unknown>;
 export type NotificationKind = 'liveclass' | 'notice' | 'clearAll' | 'default';
 
 export const NOTIFICATION_CARD_MS = 5000;
-
-export function determineNotificationType(data: PushData): NotificationKind {
-  switch (data['type']) {
-    case 'liveClass':
-      return 'liveclass';
-    case 'notice':
-      return 'notice';
-    case 'clearAll':
-      return 'clearAll';
-    default:
-      return 'default';
-  }
-}
 
 const started = (what: string, work: Promise<unknown>) => {
   work.catch((e) => logError(`${what} failed:`, e));
@@ -41,47 +30,64 @@ async function logout(restart: boolean): Promise<void> {
   const removal = removeUserFromLocal();
   started('cache clearing', ApiEndpoints.clearCache());
   await removal;
-  if (!restart) return;
-  const { AuthWrapper } = await import('../views/onboarding/authWrapper');
-  void Nav.offAll(AuthWrapper);
+  if (restart) void Nav.offAll(AuthWrapperRoute);
+}
+
+interface PushType {
+  /** Which card the message gets. */
+  readonly kind: NotificationKind;
+  /** What the message does to the cache or the session, started at once. */
+  readonly effect?: (isBackground: boolean) => void;
+  /** Where a tapped message leads. */
+  readonly open?: () => Promise<void>;
+}
+
+/** One entry per value of the message's "type". */
+const pushTypes: Record<string, PushType> = {
+  liveClass: {
+    kind: 'liveclass',
+    effect: () => started('live-class clearing', ApiEndpoints.clearLiveClass()),
+    // The live classes right above the first page.
+    open: async () => {
+      const liveClassType = await getString('liveClassType');
+      void Nav.offAll(LiveClassRoute, { liveClassType }, { keep: (_route, index) => index === 0 });
+    },
+  },
+  notice: {
+    kind: 'notice',
+    effect: () => started('notice clearing', ApiEndpoints.clearNotices()),
+    open: async () => {
+      const authService = Get.maybeFind(AuthService);
+      if (authService) void Nav.push(NoticeRoute, { authService });
+    },
+  },
+  clearAll: { kind: 'clearAll', effect: () => started('cache clearing', ApiEndpoints.clearCache()) },
+  logout: {
+    kind: 'default',
+    effect: (isBackground) => started('logout', logout(!isBackground)),
+    open: () => logout(true),
+  },
+};
+
+function pushType(data: PushData): PushType | undefined {
+  const type = data['type'];
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(pushTypes, type)
+    ? pushTypes[type]
+    : undefined;
+}
+
+export function determineNotificationType(data: PushData): NotificationKind {
+  return pushType(data)?.kind ?? 'default';
 }
 
 /** Starts the message's effects and returns without waiting for them. */
 export function determineNotificationPayload(data: PushData, isBackground = false): void {
-  switch (data['type']) {
-    case 'liveClass':
-      return started('live-class clearing', ApiEndpoints.clearLiveClass());
-    case 'notice':
-      return started('notice clearing', ApiEndpoints.clearNotices());
-    case 'clearAll':
-      return started('cache clearing', ApiEndpoints.clearCache());
-    case 'logout':
-      return started('logout', logout(!isBackground));
-  }
+  pushType(data)?.effect?.(isBackground);
 }
 
 /** Where a tapped message leads: the live classes right above the first page, or the notices. */
 export async function determineNotificationNavigation(data: PushData): Promise<void> {
-  const mode = await getString('liveClassType');
-  switch (data['type']) {
-    case 'liveClass': {
-      const { LiveClassPage } = await import('../views/home/Homepage/liveClasses/liveClassPage');
-      void Nav.offAll(LiveClassPage, {
-        props: { liveClassType: mode },
-        keep: (_route, index) => index === 0,
-      });
-      return;
-    }
-    case 'notice': {
-      const authService = Get.maybeFind(AuthService);
-      if (!authService) return;
-      const { NoticePage } = await import('../views/home/Homepage/notices/noticePage');
-      void Nav.push(NoticePage, { props: { authService } });
-      return;
-    }
-    case 'logout':
-      return logout(true);
-  }
+  await pushType(data)?.open?.();
 }
 
 const SWIPE_PX = 48;

@@ -8,27 +8,8 @@ import { buildSettings } from './buildSettings';
 import { showCustomDialog, showDialogV2 } from './dialogs';
 import * as store from './localStore';
 import * as push from './pushRouting';
+import { settings } from './settingsStore';
 import { theme } from './theme';
-
-/** The built-in values of the settings that the service's answers overwrite while the app runs. */
-const serverDefaults = {
-  shop: true,
-  enablePayment: true,
-  razorpayKey: buildSettings.razorpayKey as string | undefined,
-  isUpdateAvailable: '',
-  enableFlashCard: '',
-  test_platform_enable: '',
-  schoolName: '',
-  networkingLab: '',
-  cyberSecurityLab: '',
-  appDev: '',
-  gameDev: '[]',
-  machineLearn: '',
-  ai: '[]',
-  homeTab1: ['My Courses', 'Live Classes', 'Progress'] as readonly string[],
-  homeTab2: ['Notices', 'Blogs', 'Timetable'] as readonly string[],
-  homeTab3: ['Homework', 'Online Test'] as readonly string[],
-};
 
 export class Utils {
   // Build-time settings.
@@ -41,26 +22,106 @@ export class Utils {
   static readonly logo = 'images/logo.png';
   static readonly innerLogo = 'images/innerlogo.png';
 
-  // Server-set switches: built-in values until the service's answers overwrite them.
-  static shop = serverDefaults.shop;
-  static enablePayment = serverDefaults.enablePayment;
-  static razorpayKey: string | undefined = serverDefaults.razorpayKey;
-  static isUpdateAvailable = serverDefaults.isUpdateAvailable;
-  static enableFlashCard = serverDefaults.enableFlashCard;
-  static test_platform_enable = serverDefaults.test_platform_enable;
-  static schoolName = serverDefaults.schoolName;
-  static networkingLab = serverDefaults.networkingLab;
-  static cyberSecurityLab = serverDefaults.cyberSecurityLab;
-  static appDev = serverDefaults.appDev;
-  static gameDev = serverDefaults.gameDev;
-  static machineLearn = serverDefaults.machineLearn;
-  static ai = serverDefaults.ai;
+  // Server-set switches: built-in values until the service's answers overwrite them (observable).
+  static get shop(): boolean {
+    return settings.values.shop;
+  }
+  static set shop(v: boolean) {
+    settings.set({ shop: v });
+  }
+  static get enablePayment(): boolean {
+    return settings.values.enablePayment;
+  }
+  static set enablePayment(v: boolean) {
+    settings.set({ enablePayment: v });
+  }
+  static get razorpayKey(): string | undefined {
+    return settings.values.razorpayKey;
+  }
+  static set razorpayKey(v: string | undefined) {
+    settings.set({ razorpayKey: v });
+  }
+  static get isUpdateAvailable(): string {
+    return settings.values.isUpdateAvailable;
+  }
+  static set isUpdateAvailable(v: string) {
+    settings.set({ isUpdateAvailable: v });
+  }
+  static get enableFlashCard(): string {
+    return settings.values.enableFlashCard;
+  }
+  static set enableFlashCard(v: string) {
+    settings.set({ enableFlashCard: v });
+  }
+  static get test_platform_enable(): string {
+    return settings.values.test_platform_enable;
+  }
+  static set test_platform_enable(v: string) {
+    settings.set({ test_platform_enable: v });
+  }
+  static get schoolName(): string {
+    return settings.values.schoolName;
+  }
+  static set schoolName(v: string) {
+    settings.set({ schoolName: v });
+  }
+  static get networkingLab(): string {
+    return settings.values.networkingLab;
+  }
+  static set networkingLab(v: string) {
+    settings.set({ networkingLab: v });
+  }
+  static get cyberSecurityLab(): string {
+    return settings.values.cyberSecurityLab;
+  }
+  static set cyberSecurityLab(v: string) {
+    settings.set({ cyberSecurityLab: v });
+  }
+  static get appDev(): string {
+    return settings.values.appDev;
+  }
+  static set appDev(v: string) {
+    settings.set({ appDev: v });
+  }
+  static get gameDev(): string {
+    return settings.values.gameDev;
+  }
+  static set gameDev(v: string) {
+    settings.set({ gameDev: v });
+  }
+  static get machineLearn(): string {
+    return settings.values.machineLearn;
+  }
+  static set machineLearn(v: string) {
+    settings.set({ machineLearn: v });
+  }
+  static get ai(): string {
+    return settings.values.ai;
+  }
+  static set ai(v: string) {
+    settings.set({ ai: v });
+  }
 
-  // Home-grid label lists.
-  static homeTab1 = serverDefaults.homeTab1;
+  // Home-grid label lists (observable).
+  static get homeTab1(): readonly string[] {
+    return settings.values.homeTab1;
+  }
+  static set homeTab1(v: readonly string[]) {
+    settings.set({ homeTab1: v });
+  }
+  static get homeTab2(): readonly string[] {
+    return settings.values.homeTab2;
+  }
+  static set homeTab2(v: readonly string[]) {
+    settings.set({ homeTab2: v });
+  }
+  static get homeTab3(): readonly string[] {
+    return settings.values.homeTab3;
+  }
+  static set homeTab3(v: readonly string[]) {
+    settings.set({ homeTab3: v });
+  }
   static readonly homeTabNoshop: readonly string[] = ['Live Classes', 'Progress'];
-  static homeTab2 = serverDefaults.homeTab2;
-  static homeTab3 = serverDefaults.homeTab3;
 
   // Theme.
   static readonly themeColor = theme.themeColor;
@@ -96,7 +157,7 @@ export class Utils {
   static showNotification = push.showNotification;
   /** Opens the page of a home-grid label; the router and its pages load at the first tap. */
   static homeTabsNavigation = (label: string, liveClassType: string): void =>
-    void import('./homeRouting').then((m) => m.homeTabsNavigation(label, liveClassType));
+    void import('./homeTiles').then((m) => m.homeTabsNavigation(label, liveClassType));
 
   /** The signed-in student's display name: first and last name, each word capitalised. */
   static getUserName(authService: AuthService): string {
@@ -131,7 +192,7 @@ export class Utils {
 
   /** Tests start every run from the built-in values. */
   static resetServerSettings(): void {
-    Object.assign(Utils, serverDefaults);
+    settings.reset();
   }
 }
 

@@ -4,9 +4,8 @@ import { Nav } from '../framework/navigator';
 import { log } from '../constant/log';
 import { Utils } from '../constant/utils';
 import { AuthService } from '../services/authService';
-import { LandingPage } from '../views/onboarding/landingPage';
-import { IntroductionAnimationScreen } from '../views/onboarding/introduction_animation/introductionAnimationScreen';
-import { NavigationWrapper } from '../views/home/navigationWrapper';
+import { IntroductionRoute, LandingRoute } from '../views/onboarding/routes';
+import { NavigationWrapperRoute } from '../views/home/routes';
 
 export class AuthController {
   async getAccountDetails(): Promise<void> {
@@ -18,10 +17,10 @@ export class AuthController {
     }
     if (Utils.showOnboarding && (onboardingDone === null || onboardingDone === undefined)) {
       await Utils.setOnboardingStatus();
-      void Nav.offAll(IntroductionAnimationScreen);
+      void Nav.offAll(IntroductionRoute);
       return;
     }
-    void Nav.offAll(LandingPage);
+    void Nav.offAll(LandingRoute);
   }
 
   async performNewLogin(credentials: string[]): Promise<void> {
@@ -31,10 +30,10 @@ export class AuthController {
     if (result === 'success') {
       log('loggedin');
       Utils.toast('Login Successful');
-      void Nav.offAll(NavigationWrapper, { args: { categoryId: auth.userData.categoryId ?? '[-1]' } });
+      void Nav.offAll(NavigationWrapperRoute, { categoryId: auth.userData.categoryId ?? '[-1]' });
     } else {
       Utils.toast('Login Failed');
-      void Nav.offAll(LandingPage);
+      void Nav.offAll(LandingRoute);
     }
   }
 }

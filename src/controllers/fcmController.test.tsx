@@ -4,18 +4,16 @@ import { getResponseCache } from '../api/cache';
 import { determineNotificationType } from '../constant/pushRouting';
 import { Utils } from '../constant/utils';
 import type { FakeDevices, PushMessage } from '../devices';
+import { loadedRoute } from '../framework/routes';
 import { Nav } from '../framework/navigator';
 import { overlay, OverlayHost } from '../framework/overlay';
 import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';
 import { resetApp, ROOT_API } from '../test/harness';
-import { LiveClassPage } from '../views/home/Homepage/liveClasses/liveClassPage';
-import { NoticePage } from '../views/home/Homepage/notices/noticePage';
-import { AuthWrapper } from '../views/onboarding/authWrapper';
 import { FCMController } from './fcmController';
 
-const First = () => null;
-const Middle = () => null;
+const First = loadedRoute('First', () => null);
+const Middle = loadedRoute('Middle', () => null);
 let devices: FakeDevices;
 
 beforeEach(async () => {
@@ -60,7 +58,7 @@ describe('a foreground message', () => {
     expect(card).toHaveTextContent('Tap to open');
     expect(await cacheSize()).toBe(1); // only the live classes go
     fireEvent.click(card);
-    await vi.waitFor(() => expect(pages()).toEqual([First, LiveClassPage]));
+    await vi.waitFor(() => expect(pages()).toEqual(['First', 'LiveClassPage']));
     expect(overlay.toast).toBeNull();
     expect(overlay.card?.closing).toBe(true);
   });
@@ -84,12 +82,12 @@ describe('a foreground message', () => {
     devices.push.openFromNotification(message('notice'));
     await new Promise((r) => setTimeout(r, 20));
     expect(show).toHaveBeenCalledTimes(1);
-    expect(pages()).toEqual([First, Middle]);
+    expect(pages()).toEqual(['First', 'Middle']);
   });
 
   it('to log out removes the credentials, clears the cache and restarts at the first page', async () => {
     devices.push.deliverForeground(message('logout'));
-    await vi.waitFor(() => expect(pages()).toEqual([AuthWrapper]));
+    await vi.waitFor(() => expect(pages()).toEqual(['AuthWrapper']));
     expect(devices.secure.values.has('userpassword')).toBe(false);
     expect(overlay.card).not.toBeNull();
   });
@@ -99,13 +97,13 @@ describe('a tapped notice', () => {
   it('opens the notices on top once, and nothing while nobody is signed in', async () => {
     devices.push.openFromNotification(message('notice'));
     await new Promise((r) => setTimeout(r, 20));
-    expect(pages()).toEqual([First, Middle]);
+    expect(pages()).toEqual(['First', 'Middle']);
     Get.put(new AuthService(), { permanent: true });
     devices.push.openFromNotification(message('notice'));
-    await vi.waitFor(() => expect(pages()).toEqual([First, Middle, NoticePage]));
+    await vi.waitFor(() => expect(pages()).toEqual(['First', 'Middle', 'NoticePage']));
     devices.push.openFromNotification(message('notice'));
     await new Promise((r) => setTimeout(r, 20));
-    expect(pages()).toEqual([First, Middle, NoticePage]);
+    expect(pages()).toEqual(['First', 'Middle', 'NoticePage']);
   });
 });
 
@@ -114,6 +112,6 @@ describe('a message handled in the background', () => {
     Utils.determineNotificationPayload({ type: 'logout' }, true);
     await vi.waitFor(() => expect(devices.secure.values.has('useremail')).toBe(false));
     await new Promise((r) => setTimeout(r, 20));
-    expect(pages()).toEqual([First, Middle]);
+    expect(pages()).toEqual(['First', 'Middle']);
   });
 });

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LearningService } from '../../standins/learning/server.mjs';
@@ -10,9 +11,6 @@ import { Get } from '../framework/registry';
 import { UserData } from '../models/userData';
 import { AuthService } from '../services/authService';
 import { instituteApi, resetApp, ROOT_API, startStandIn, stopStandIn } from '../test/harness';
-import { MyCoursesPage } from '../views/home/Homepage/myCourses/myCoursesPage';
-import { SubCategoryPage } from '../views/home/shop/subCategoryPage';
-import { AuthWrapper } from '../views/onboarding/authWrapper';
 import { hasClass, HomeController } from './homeController';
 
 const student = STUDENTS[0];
@@ -68,8 +66,14 @@ describe('home grid labels', () => {
       home.getHomePageIcons();
       expect(Utils.homeTab3).toEqual(['before']);
       expect(Utils.homeTab2).toEqual(['Notices', 'Blogs', 'Timetable']);
-      await vi.waitFor(() => expect(home.homeTabsVersion).toBe(1));
-      expect(Utils.homeTab3).toEqual(third);
+      // The settings store is observable: a reaction sees the settled section.
+      const seen: (readonly string[])[] = [];
+      const stop = reaction(
+        () => Utils.homeTab3,
+        (v) => seen.push(v),
+      );
+      await vi.waitFor(() => expect(seen).toEqual([third]));
+      stop();
     },
   );
 
@@ -110,7 +114,7 @@ describe('start', () => {
     expect(await Utils.getBool()).toBe(false);
     expect(await readPendingPurchases()).toEqual([]);
     expect(overlay.toast?.text).toBe('All cached cleared');
-    expect(pages()).toEqual([AuthWrapper]);
+    expect(pages()).toEqual(['AuthWrapper']);
   });
 
   it('keeps the purchase for the next start when sending fails again', async () => {
@@ -130,7 +134,7 @@ describe('start', () => {
     await new HomeController().resendPendingPurchases();
     expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(['pay_2']);
     expect(await Utils.getBool()).toBe(true);
-    expect(pages()).toEqual([AuthWrapper]);
+    expect(pages()).toEqual(['AuthWrapper']);
   });
 
   it('opens a bought class over My Courses once', async () => {
@@ -141,7 +145,7 @@ describe('start', () => {
     );
     const home = new HomeController();
     await home.openBoughtCourse();
-    expect(pages()).toEqual([MyCoursesPage, SubCategoryPage]);
+    expect(pages()).toEqual(['MyCoursesPage', 'SubCategoryPage']);
     expect(Nav.stack[0].args).toEqual({ enrolledPage: false });
     expect(await Utils.getString('openMyCourse')).toBe('');
     await home.openBoughtCourse();

@@ -13,13 +13,10 @@ import { Get } from '../framework/registry';
 import type { CourseDetail } from '../models/courseDetail';
 import { mapFromJson, type JsonMap } from '../models/json';
 import { AuthService } from '../services/authService';
-import { MyCoursesPage } from '../views/home/Homepage/myCourses/myCoursesPage';
-import { SubCategoryPage } from '../views/home/shop/subCategoryPage';
-import { AuthWrapper } from '../views/onboarding/authWrapper';
+import { MyCoursesRoute } from '../views/home/Homepage/routes';
+import { SubCategoryRoute, subCategoryArgs } from '../views/home/shop/routes';
+import { AuthWrapperRoute } from '../views/onboarding/routes';
 import { showUpdateDialog, type StoreCheck, unknownStoreCheck } from '../widgets/updateDialog';
-import { installHomeTestHooks } from './homeTestHooks';
-
-installHomeTestHooks();
 
 /** No class: the text is missing, not a list, an empty list, or a list starting with -1. */
 export function hasClass(categoryId: string | null | undefined): boolean {
@@ -49,8 +46,6 @@ export class HomeController {
   topCourses: CourseDetail[] = [];
   isResumeCourseLoaded = false;
   isTopCourseLoaded = false;
-  /** Changes when the home grid's third section settles after its base-address read. */
-  homeTabsVersion = 0;
   readonly authService: AuthService;
 
   /** How the app store is asked for a newer version; the web build cannot tell. */
@@ -68,7 +63,6 @@ export class HomeController {
       topCourses: observableRef,
       isResumeCourseLoaded: observable,
       isTopCourseLoaded: observable,
-      homeTabsVersion: observable,
       getName: action,
       setTopCourses: action,
       setResumeCourses: action,
@@ -120,9 +114,7 @@ export class HomeController {
 
   /** Settles the third section after the base read; views redraw only when it changed. */
   private setHomeTab3(labels: string[]): void {
-    const changed = labels.join('\n') !== Utils.homeTab3.join('\n');
     Utils.homeTab3 = labels;
-    if (changed) this.homeTabsVersion += 1;
   }
 
   /** Sets the three home sections for the signed-in student; the third after the base is read. */
@@ -131,7 +123,6 @@ export class HomeController {
     if (!hasClass(this.user.categoryId)) {
       Utils.homeTab1 = ['My Courses', 'Live Classes', 'Blogs'];
       Utils.homeTab2 = ['Notices', 'Timetable', ...onlineTest];
-      // Set during the build that reads it: no redraw needed.
       Utils.homeTab3 = [];
       return;
     }
@@ -169,7 +160,7 @@ export class HomeController {
     }
     if (confirmed === 0) return;
     await ApiEndpoints.clearCache();
-    void Nav.push(AuthWrapper);
+    void Nav.push(AuthWrapperRoute);
   }
 
   /** Opens the class left under "openMyCourse" over My Courses, once. */
@@ -177,19 +168,15 @@ export class HomeController {
     const stored = await Utils.getString('openMyCourse');
     if (stored === '') return;
     const m = mapFromJson(stored);
-    void Nav.push(MyCoursesPage, { args: { enrolledPage: false } });
-    void Nav.push(SubCategoryPage, {
-      props: {
-        categoryName: text(m, 'category_name'),
-        categoryId: text(m, 'category_id'),
-        authToken: this.user.token ?? '',
-        imageUrl: text(m, 'image_url'),
-        curriculumPdf: '',
-        isShop: false,
-        enrolledPage: false,
-        showBuy: false,
-      },
-    });
+    void Nav.push(MyCoursesRoute, { enrolledPage: false });
+    void Nav.push(
+      SubCategoryRoute,
+      subCategoryArgs(
+        { name: text(m, 'category_name'), id: text(m, 'category_id'), thumbnail: text(m, 'image_url') },
+        this.user.token ?? '',
+        'own',
+      ),
+    );
     await Utils.storeString('openMyCourse', '');
   }
 

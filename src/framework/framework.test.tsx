@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, PageStackView, usePut, useRouteArgs } from './navigator';
 import { overlay, OverlayHost } from './overlay';
 import { Get } from './registry';
+import { defineRoute, loadedRoute } from './routes';
 
 class Counter {
   starts = 0;
@@ -16,8 +17,8 @@ class Counter {
 }
 class Other {}
 
-const PageA = () => <div>page A</div>;
-function PageB() {
+const PageAView = () => <div>page A</div>;
+function PageBView() {
   const counter = usePut(() => new Counter());
   const args = useRouteArgs();
   return (
@@ -26,6 +27,8 @@ function PageB() {
     </div>
   );
 }
+const PageA = loadedRoute('PageA', PageAView);
+const PageB = loadedRoute<{ id?: string }>('PageB', PageBView);
 
 beforeEach(() => {
   Nav.reset();
@@ -69,17 +72,17 @@ describe('page stack', () => {
   it('replaces the whole stack, keeping the pages a rule accepts', () => {
     void Nav.push(PageA);
     void Nav.push(PageB);
-    void Nav.offAll(PageB, { keep: (_r, i) => i === 0 });
-    expect(Nav.stack.map((r) => r.page)).toEqual([PageA, PageB]);
+    void Nav.offAll(PageB, {}, { keep: (_r, i) => i === 0 });
+    expect(Nav.stack.map((r) => r.page)).toEqual(['PageA', 'PageB']);
     Nav.back();
     Nav.back(); // never pops the last page
-    expect(Nav.stack.map((r) => r.page)).toEqual([PageA]);
+    expect(Nav.stack.map((r) => r.page)).toEqual(['PageA']);
   });
 
   it('renders only the top page, with its route arguments, keeping pages below mounted', () => {
     render(<PageStackView />);
     act(() => void Nav.push(PageA));
-    act(() => void Nav.push(PageB, { args: { id: '42' } }));
+    act(() => void Nav.push(PageB, { id: '42' }));
     expect(screen.getByText(/page B 42 1/)).toBeVisible();
     expect(screen.getByText('page A', { selector: 'div' })).not.toBeVisible();
   });
@@ -122,11 +125,28 @@ describe('overlay', () => {
   });
 });
 
+describe('lazy routes', () => {
+  it('renders a page once its code has loaded, and says so when it cannot load', async () => {
+    let fail = true;
+    const Lazy = defineRoute<{ id: string }>('Lazy', () =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve(PageBView),
+    );
+    render(<PageStackView />);
+    act(() => void Nav.push(Lazy, { id: '1' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('could not be opened');
+    act(() => Nav.back());
+    fail = false;
+    act(() => void Nav.push(PageA));
+    act(() => void Nav.push(Lazy, { id: '9' }));
+    expect(await screen.findByText(/page B 9/)).toBeVisible();
+  });
+});
+
 describe('named routes', () => {
   it('push the page registered under the name, with arguments', () => {
-    Nav.registerNamedRoute('/b', () => ({ page: PageB }));
+    defineRoute('NamedB', () => Promise.resolve(PageBView), { path: '/b' });
     void Nav.pushNamed('/b', { id: '7' });
-    expect(Nav.top()?.page).toBe(PageB);
+    expect(Nav.top()?.page).toBe('NamedB');
     expect(Nav.arguments).toEqual({ id: '7' });
     expect(() => Nav.pushNamed('/none')).toThrow();
   });

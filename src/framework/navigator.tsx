@@ -1,43 +1,69 @@
 /**
- * The page stack: push with string-keyed arguments, back one or more pages, replace the whole stack
+ * The page stack: push a route with its arguments, back one or more pages, replace the whole stack
  * (optionally keeping the pages a rule accepts), and modal dialog routes. Pages below the top stay
  * mounted (hidden), so their state survives while another page is pushed over them.
  */
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Get } from './registry';
+import { routeByPath, type RouteDef } from './routes';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
-export type PageType = ComponentType<any>;
 export type RouteArgs = Record<string, unknown>;
 
+/** One entry of the stack: a page (by its route id) or a dialog. */
 export interface Route {
   readonly id: string;
   readonly kind: 'page' | 'dialog';
-  /** The page type; a dialog route has none. */
-  readonly page: PageType | null;
+  /** The route id of the page; a dialog has none. */
+  readonly page: string | null;
   readonly render: () => ReactNode;
-  readonly args: RouteArgs;
+  readonly args: object;
   readonly name?: string;
   readonly settle: (result: unknown) => void;
 }
 
 export type NavigationEvent = { kind: 'push' | 'pop' | 'replace' | 'remove'; route: Route | null };
 type Observer = (event: NavigationEvent) => void;
+export type KeepRule = (route: Route, index: number) => boolean;
 
-export interface PushOptions<P> {
-  props?: P;
-  args?: RouteArgs;
-  name?: string;
-}
+/** Arguments may be left out only for routes that take none. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type ArgsParam<A extends object> = {} extends A ? [args?: A] : [args: A];
 
 let nextId = 1;
+
+/** Renders a route's page, loading its code first when this is its first visit. */
+function RoutePage<A extends object>({ def, args }: { def: RouteDef<A>; args: A }) {
+  const [component, setComponent] = useState<ComponentType<A> | undefined>(() => def.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (component) return;
+    let live = true;
+    def.load().then(
+      (c) => live && setComponent(() => c),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [def, component]);
+  if (failed) {
+    return (
+      <div className="centre-text" role="alert">
+        This page could not be opened. Check your connection and try again.
+      </div>
+    );
+  }
+  if (!component) return null;
+  const Page = component as ComponentType<any>;
+  return <Page {...args} />;
+}
 
 export class PageNavigator {
   stack: Route[] = [];
   private observers: Observer[] = [];
-  private namedRoutes = new Map<string, () => { page: PageType; props?: object }>();
 
   constructor() {
     makeObservable<PageNavigator, 'setStack'>(this, {
@@ -61,9 +87,9 @@ export class PageNavigator {
   }
 
   /** The arguments of the page on top (the navigation that opened it). */
-  get arguments(): RouteArgs {
+  get arguments(): Record<string, unknown> {
     const pages = this.stack.filter((r) => r.kind === 'page');
-    return pages[pages.length - 1]?.args ?? {};
+    return (pages[pages.length - 1]?.args ?? {}) as Record<string, unknown>;
   }
 
   addObserver(observer: Observer): () => void {
@@ -77,11 +103,12 @@ export class PageNavigator {
     for (const o of this.observers) o(event);
   }
 
-  private makeRoute<P extends object>(
+  private makeEntry(
     kind: Route['kind'],
-    page: PageType | null,
+    page: string | null,
     render: () => ReactNode,
-    options: PushOptions<P>,
+    args: object,
+    name?: string,
   ): { route: Route; result: Promise<unknown> } {
     let settle!: (v: unknown) => void;
     const result = new Promise<unknown>((resolve) => (settle = resolve));
@@ -91,8 +118,8 @@ export class PageNavigator {
       kind,
       page,
       render,
-      args: options.args ?? {},
-      name: options.name,
+      args,
+      name,
       settle: (v) => {
         if (!settled) {
           settled = true;
@@ -103,39 +130,36 @@ export class PageNavigator {
     return { route, result };
   }
 
-  private pageRoute<P extends object>(page: ComponentType<P>, options: PushOptions<P>) {
-    const Page = page as ComponentType<any>;
-    const props = options.props ?? {};
-    return this.makeRoute('page', page, () => <Page {...props} />, options);
+  private pageEntry<A extends object>(def: RouteDef<A>, args: A | undefined) {
+    const a = (args ?? {}) as A;
+    // Start loading at once, so the page's code is on its way before the stack renders.
+    if (!def.loaded) def.load().catch(() => undefined);
+    return this.makeEntry('page', def.id, () => <RoutePage def={def} args={a} />, a, def.path);
   }
 
   /**
-   * Pushes a page. A push of the page type already on top is skipped (and answers undefined).
+   * Pushes a route's page. A push of the page already on top is skipped (and answers undefined).
    * The promise settles with the result given to `back` when the page is popped.
    */
-  push<P extends object>(page: ComponentType<P>, options: PushOptions<P> = {}): Promise<unknown> {
+  push<A extends object>(def: RouteDef<A>, ...[args]: ArgsParam<A>): Promise<unknown> {
     const top = this.top();
-    if (top && top.kind === 'page' && top.page === page) return Promise.resolve(undefined);
-    const { route, result } = this.pageRoute(page, options);
+    if (top && top.kind === 'page' && top.page === def.id) return Promise.resolve(undefined);
+    const { route, result } = this.pageEntry(def, args);
     this.setStack([...this.stack, route]);
     this.notify({ kind: 'push', route });
     return result;
   }
 
-  registerNamedRoute(name: string, factory: () => { page: PageType; props?: object }): void {
-    this.namedRoutes.set(name, factory);
-  }
-
-  pushNamed(name: string, args?: RouteArgs): Promise<unknown> {
-    const factory = this.namedRoutes.get(name);
-    if (!factory) throw new Error(`No route named ${name}`);
-    const { page, props } = factory();
-    return this.push(page, { props, args, name });
+  /** Pushes the route registered under a named path ("/homework"). */
+  pushNamed(path: string, args?: object): Promise<unknown> {
+    const def = routeByPath(path);
+    if (!def) throw new Error(`No route named ${path}`);
+    return this.push(def, args);
   }
 
   /** Opens a modal dialog route over the current page. */
   openDialog(render: () => ReactNode): Promise<unknown> {
-    const { route, result } = this.makeRoute('dialog', null, render, {});
+    const { route, result } = this.makeEntry('dialog', null, render, {});
     this.setStack([...this.stack, route]);
     this.notify({ kind: 'push', route });
     return result;
@@ -166,12 +190,9 @@ export class PageNavigator {
     this.notify({ kind: 'remove', route });
   }
 
-  /** Replaces the whole stack with a new page, keeping the routes below that `keep` accepts. */
-  offAll<P extends object>(
-    page: ComponentType<P>,
-    options: PushOptions<P> & { keep?: (route: Route, index: number) => boolean } = {},
-  ): Promise<unknown> {
-    const { route, result } = this.pageRoute(page, options);
+  /** Replaces the whole stack with a route's page, keeping the pages below that `keep` accepts. */
+  offAll<A extends object>(def: RouteDef<A>, args?: A, options: { keep?: KeepRule } = {}): Promise<unknown> {
+    const { route, result } = this.pageEntry(def, args);
     const keep = options.keep;
     const kept = keep ? this.stack.filter((r, i) => r.kind === 'page' && keep(r, i)) : [];
     this.setStack([...kept, route]);
@@ -189,14 +210,14 @@ export const Nav = new PageNavigator();
 
 interface RouteInfo {
   id: string | null;
-  args: RouteArgs;
+  args: object;
   active: boolean;
 }
 const RouteContext = createContext<RouteInfo>({ id: null, args: {}, active: true });
 
 /** The arguments of the route this view renders in. */
-export function useRouteArgs(): RouteArgs {
-  return useContext(RouteContext).args;
+export function useRouteArgs<A extends object = Record<string, unknown>>(): A {
+  return useContext(RouteContext).args as A;
 }
 
 /** Whether the page this view renders in is the visible one (no page above it). */
@@ -241,7 +262,7 @@ export const PageStackView = observer(function PageStackView({
                 className={`route-page${i === topPage && i > 0 ? ' route-enter' : ''}`}
                 hidden={!visible}
                 aria-hidden={!visible || undefined}
-                data-route={route.page?.displayName ?? route.page?.name ?? 'page'}
+                data-route={route.page ?? 'page'}
               >
                 {route.render()}
               </div>

@@ -6,7 +6,10 @@ import { ApiEndpoints } from '../api/apiEndpoints';
 import { simpleGet, simplePostForm } from '../api/http/simpleClient';
 import { getDevices } from '../devices';
 import { log, logError } from '../constant/log';
-import { Utils } from '../constant/utils';
+import { settings } from '../constant/settingsStore';
+import * as store from '../constant/localStore';
+import { buildSettings } from '../constant/buildSettings';
+import { overlay } from '../framework/overlay';
 import { mapFromJson, optString } from '../models/json';
 import { UserData, userDataFromJson } from '../models/userData';
 
@@ -56,15 +59,15 @@ export class AuthService {
         machineLearn: text('mlpanel_json', ''),
         ai: text('aipanel_json', ''),
       };
-      await Utils.putBaseUrlToLocal(base);
-      Object.assign(Utils, serverSettings);
-      const saved = await Utils.getSavedAccounts();
+      await store.putBaseUrlToLocal(base, `${buildSettings.root}api/`);
+      settings.set(serverSettings);
+      const saved = await store.getSavedAccounts();
       if (!saved.some((c) => c.email === email && c.baseUrl === base)) {
-        await Utils.addItemToSavedAccount(email, password, base, centreName);
+        await store.addItemToSavedAccount(email, password, base, centreName);
       } else {
-        await Utils.updateSavedAccountPassword(email, base, password);
+        await store.updateSavedAccountPassword(email, base, password);
       }
-      await Utils.putUserDataToLocal(email, password);
+      await store.putUserDataToLocal(email, password);
       try {
         await ApiEndpoints.getSystemSettingOfSuper();
       } catch (e) {
@@ -103,13 +106,13 @@ export class AuthService {
         ['school_id', String(schoolId)],
       ]);
       if (answer.status !== 200) {
-        Utils.toast('enter valid email');
+        overlay.showToast('enter valid email');
         return 'error';
       }
       const m = mapFromJson(answer.body);
       if (m['status'] !== 'success') {
         const reason = m['error_reason'];
-        Utils.toast(reason === undefined || reason === null ? 'Sign up failed' : String(reason));
+        overlay.showToast(reason === undefined || reason === null ? 'Sign up failed' : String(reason));
         return 'error';
       }
       return 'success';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Nav } from '../framework/navigator';
 import { Utils } from '../constant/utils';
-import { AuthWrapper } from '../views/onboarding/authWrapper';
+import { AuthWrapperRoute } from '../views/onboarding/routes';
 import { Icon } from './icons';
 import { pickAndCropPhoto, ProfileAvatar } from './profilePhoto';
 
@@ -43,7 +43,7 @@ export function ProfileButton({ size }: { size: number }) {
       (ctx) => ctx.close(),
       async () => {
         await Utils.removeUserFromLocal();
-        void Nav.offAll(AuthWrapper);
+        void Nav.offAll(AuthWrapperRoute);
       },
       'Logout',
       'Logout',

@@ -3,7 +3,10 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { AuthController } from '../../controllers/authController';
 import { Nav, PageStackView } from '../../framework/navigator';
 import { resetApp } from '../../test/harness';
-import { AuthWrapper } from './authWrapper';
+import { loadedRoute } from '../../framework/routes';
+import { AuthWrapper as AuthWrapperView } from './authWrapper';
+
+const AuthWrapper = loadedRoute('AuthWrapper', AuthWrapperView);
 
 beforeEach(async () => {
   await resetApp();

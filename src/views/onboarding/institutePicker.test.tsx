@@ -5,6 +5,7 @@ import { ApiEndpoints } from '../../api/apiEndpoints';
 import { buildSettings } from '../../constant/buildSettings';
 import { Utils } from '../../constant/utils';
 import type { FakeDevices } from '../../devices';
+import { loadedRoute } from '../../framework/routes';
 import { Nav, PageStackView } from '../../framework/navigator';
 import { overlay, OverlayHost } from '../../framework/overlay';
 import { NearbySchoolDetail, SchoolDetail } from '../../models/schoolDetail';
@@ -24,7 +25,7 @@ beforeEach(async () => {
       <OverlayHost />
     </>,
   );
-  act(() => void Nav.offAll(() => <div>login</div>));
+  act(() => void Nav.offAll(loadedRoute('Login', () => <div>login</div>)));
 });
 
 const school = (id: string, name: string, base?: string) =>

@@ -7,10 +7,9 @@ import { log } from '../../constant/log';
 import { Utils } from '../../constant/utils';
 import { AuthService } from '../../services/authService';
 import { Icon } from '../../widgets/icons';
-import { NavigationWrapper } from '../home/navigationWrapper';
-import { SavedAccounts } from './savedAccounts';
+import { NavigationWrapperRoute } from '../home/routes';
 import { openInstituteSheet } from './institutePicker';
-import { SignupPage } from './signupPage';
+import { SavedAccountsRoute, SignupRoute } from './routes';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -58,7 +57,7 @@ export function LoginPage() {
       if (mounted.current) setDone(true);
       Utils.toast('Login Successful');
       await wait(100);
-      void Nav.offAll(NavigationWrapper, { args: { categoryId: auth.userData.categoryId ?? '[-1]' } });
+      void Nav.offAll(NavigationWrapperRoute, { categoryId: auth.userData.categoryId ?? '[-1]' });
       return;
     }
     if (mounted.current) setBusy(false);
@@ -148,11 +147,11 @@ export function LoginPage() {
             </button>
           </div>
           {showSignUp && (
-            <button type="button" className="sign-up-bar" onClick={() => void Nav.push(SignupPage)}>
+            <button type="button" className="sign-up-bar" onClick={() => void Nav.push(SignupRoute)}>
               SIGN UP
             </button>
           )}
-          <button type="button" className="link-button" onClick={() => void Nav.push(SavedAccounts)}>
+          <button type="button" className="link-button" onClick={() => void Nav.push(SavedAccountsRoute)}>
             Saved Accounts
           </button>
         </div>

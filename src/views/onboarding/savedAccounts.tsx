@@ -7,7 +7,7 @@ import type { Cred } from '../../models/cred';
 import { Icon } from '../../widgets/icons';
 import { PageBar } from '../../widgets/pageBar';
 import { LoadingPage } from '../loadingPages/loadingPage';
-import { AuthWrapper } from './authWrapper';
+import { AuthWrapperRoute } from './routes';
 
 type Accounts = { state: 'loading' } | { state: 'ready'; list: Cred[] } | { state: 'failed' };
 
@@ -38,7 +38,7 @@ export function SavedAccounts() {
       logError('switch failed:', e);
       return;
     }
-    void Nav.offAll(AuthWrapper);
+    void Nav.offAll(AuthWrapperRoute);
   };
 
   const askDelete = (index: number) => {

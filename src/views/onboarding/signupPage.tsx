@@ -8,7 +8,7 @@ import { TOAST_MS } from '../../framework/overlay';
 import { Get } from '../../framework/registry';
 import { AuthService } from '../../services/authService';
 import { Icon, type IconName } from '../../widgets/icons';
-import { AuthWrapper } from './authWrapper';
+import { AuthWrapperRoute } from './routes';
 import { openInstituteSheet, type ChosenInstitute } from './institutePicker';
 
 export interface SignUpForm {
@@ -158,7 +158,7 @@ export function SignupPage() {
     Utils.closeLoading();
     if (result === 'success') {
       log('loggedin');
-      void Nav.offAll(AuthWrapper);
+      void Nav.offAll(AuthWrapperRoute);
       void auth.getToken(auth.userData.token);
       return;
     }

@@ -90,12 +90,11 @@ export const Homepage = observer(function Homepage() {
 
   // The tiles' router and pages load after the first paint, so the first tap opens at once.
   useEffect(() => {
-    const id = setTimeout(() => void import('../../../constant/homeRouting'), 500);
+    const id = setTimeout(() => void import('../../../constant/homeTiles'), 500);
     return () => clearTimeout(id);
   }, []);
 
   home.getHomePageIcons();
-  void home.homeTabsVersion;
   const schoolId = home.authService.userData.schoolId;
   const tap = (label: string) => home.onTapIcons(label);
 

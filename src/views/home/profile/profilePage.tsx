@@ -11,8 +11,8 @@ import { Utils } from '../../../constant/utils';
 import { AuthService } from '../../../services/authService';
 import { Icon, type IconName } from '../../../widgets/icons';
 import { pickAndCropPhoto, ProfileAvatar } from '../../../widgets/profilePhoto';
-import { AuthWrapper } from '../../onboarding/authWrapper';
-import { ViewProfilePage } from './viewProfilePage';
+import { AuthWrapperRoute } from '../../onboarding/routes';
+import { ViewProfileRoute } from '../routes';
 
 export function shareAppText(platform: string): string {
   return platform === 'android'
@@ -31,7 +31,7 @@ export function confirmLogout(): void {
     async () => {
       await Utils.removeUserFromLocal();
       void ApiEndpoints.clearCache();
-      void Nav.offAll(AuthWrapper);
+      void Nav.offAll(AuthWrapperRoute);
     },
     'Logout',
     'Logout',
@@ -123,7 +123,7 @@ export const ProfilePage = observer(function ProfilePage() {
   const share = () => void getDevices().share.share({ text: shareAppText(getPlatform()) });
 
   const rows: Array<{ title: string; icon: IconName; action: () => void }> = [
-    { title: 'View Profile', icon: 'person', action: () => void Nav.push(ViewProfilePage) },
+    { title: 'View Profile', icon: 'person', action: () => void Nav.push(ViewProfileRoute) },
     { title: 'Log Out', icon: 'logout', action: confirmLogout },
     { title: 'Clear app cahe', icon: 'clean', action: clearCache },
     { title: 'Share the app', icon: 'share', action: share },

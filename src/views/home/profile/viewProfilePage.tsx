@@ -8,7 +8,7 @@ import { Nav } from '../../../framework/navigator';
 import { Get } from '../../../framework/registry';
 import { AuthService } from '../../../services/authService';
 import { Icon } from '../../../widgets/icons';
-import { Certificate } from '../Homepage/certificates/certificate';
+import { CertificateRoute } from '../Homepage/routes';
 import { confirmLogout, ProfilePhoto, Tile } from './profilePage';
 
 /** A role as shown: lower-cased, then each word (split at single blanks) with a capital first letter. */
@@ -74,7 +74,7 @@ export const ViewProfilePage = observer(function ViewProfilePage() {
               title="Certificate"
               subtitle="View Certificates"
               icon="school"
-              action={() => void Nav.push(Certificate)}
+              action={() => void Nav.push(CertificateRoute)}
             />
           </div>
           <button type="button" className="view-profile-logout" onClick={confirmLogout}>

@@ -16,7 +16,7 @@ import { CategoryListItem } from '../../../widgets/listItems';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../loadingPages/placeholders';
-import { SubCategoryPage } from './subCategoryPage';
+import { SubCategoryRoute, subCategoryArgs } from './routes';
 
 /** The badge of a class: owned ones read "Already Purchased", or "Already Assigned" without payments. */
 export function ownershipBadge(
@@ -41,18 +41,7 @@ const Categories = observer(function Categories({
   }
   const user = auth.userData;
   const open = (c: CategoryItem) =>
-    void Nav.push(SubCategoryPage, {
-      props: {
-        categoryName: c.name ?? '',
-        categoryId: c.id ?? '',
-        authToken: user.token ?? '',
-        imageUrl: c.thumbnail,
-        curriculumPdf: c.curriculum ?? '',
-        isShop: true,
-        enrolledPage: false,
-        showBuy: true,
-      },
-    });
+    void Nav.push(SubCategoryRoute, subCategoryArgs(c, user.token ?? '', 'shop'));
   return (
     <div className="category-list">
       {future.value

@@ -10,7 +10,7 @@ import { Utils } from '../../../constant/utils';
 import type { ShopPrefDetails } from '../../../models/shopPrefDetails';
 import { AuthService } from '../../../services/authService';
 import { Icon } from '../../../widgets/icons';
-import { LandingPage } from '../landingPage';
+import { LandingRoute } from '../routes';
 import {
   backTarget,
   band,
@@ -244,7 +244,7 @@ export function IntroductionAnimationScreen() {
     return () => controller.stop();
   }, [controller]);
 
-  const endClick = () => void Nav.offAll(LandingPage);
+  const endClick = () => void Nav.offAll(LandingRoute);
   const onNextClick = () => {
     const target = nextTarget(controller.value);
     if (target === 'end') endClick();

@@ -12,7 +12,7 @@ import { RefreshButton } from '../../../../widgets/refreshButton';
 import { BlogsLoading } from '../../../loadingPages/placeholders';
 import { ClassroomListPage } from '../classroomListPage';
 import { blogDate } from './blogDate';
-import { BlogIndividualPage } from './blogIndividualPage';
+import { BlogIndividualRoute } from '../routes';
 
 /** A CSS url() value for an address from the service (quotes and backslashes escaped). */
 const cssUrl = (address: string) =>
@@ -60,7 +60,7 @@ const BlogList = observer(function BlogList({ request }: { request: ObservableFu
           thumbnail={blog.thumbnail ?? ''}
           title={blog.title ?? ''}
           dateText={blogDate(blog.dateAdded)}
-          onTap={() => void Nav.push(BlogIndividualPage, { props: { blog } })}
+          onTap={() => void Nav.push(BlogIndividualRoute, { blog })}
         />
       ))}
     </div>

@@ -15,7 +15,7 @@ import { AuthService } from '../../../../services/authService';
 import { Icon } from '../../../../widgets/icons';
 import { NoticeLoading } from '../../../loadingPages/placeholders';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
-import { CertificatePdfView } from './certificatePdfView';
+import { CertificatePdfRoute } from '../routes';
 
 function ClassCard({ details, token }: { details: CertificateDetails; token: string }) {
   const [open, setOpen] = useState(false);
@@ -23,7 +23,7 @@ function ClassCard({ details, token }: { details: CertificateDetails; token: str
   const view = async (subjectId: string) => {
     try {
       const url = await ApiEndpoints.fetchCertificate(details.id ?? '', subjectId, token);
-      void Nav.push(CertificatePdfView, { props: { url, name } });
+      void Nav.push(CertificatePdfRoute, { url, name });
     } catch (e) {
       logError('certificate address failed:', e);
     }

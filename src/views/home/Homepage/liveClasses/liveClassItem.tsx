@@ -4,7 +4,7 @@ import { getDevices } from '../../../../devices';
 import { Nav } from '../../../../framework/navigator';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { classText, type LinkKind } from './liveClassText';
-import { YoutubePlayerScreen } from './youtubePlayerScreen';
+import { YoutubePlayerRoute } from '../routes';
 
 /** Two lines, with "Show more" when the text needs more, and "Show less" once expanded. */
 function ExpandableText({ text }: { text: string }) {
@@ -44,7 +44,7 @@ function JoinButton({ label, onTap }: { label: string; onTap: () => void }) {
 const openOutside = (url: string) => void getDevices().urls.openExternal(url);
 
 const openVideo = (url: string, isHd: boolean) =>
-  void Nav.push(YoutubePlayerScreen, { args: { liveClassUrl: url, isHd } });
+  void Nav.push(YoutubePlayerRoute, { liveClassUrl: url, isHd });
 
 export function LiveClassItem({
   timeText,

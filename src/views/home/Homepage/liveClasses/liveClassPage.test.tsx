@@ -9,7 +9,6 @@ import { UserData } from '../../../../models/userData';
 import { AuthService } from '../../../../services/authService';
 import { resetApp, ROOT_API } from '../../../../test/harness';
 import { LiveClassPage } from './liveClassPage';
-import { YoutubePlayerScreen } from './youtubePlayerScreen';
 
 type Pending = { resolve: (v: LiveClass[]) => void; reject: (e: Error) => void; args: unknown[] };
 let pending: Pending[];
@@ -89,7 +88,7 @@ describe('the calendar listing', () => {
       expect(devices.urls.opened).toEqual(['https://zoom.us/j/1', 'https://meet.example.org/r']),
     );
     fireEvent.click(screen.getByText('Join Live Class HD'));
-    expect(Nav.top()?.page).toBe(YoutubePlayerScreen);
+    expect(Nav.top()?.page).toBe('YoutubePlayerScreen');
     expect(Nav.top()?.args).toEqual({ liveClassUrl: 'https://youtu.be/Xq3cLx1t9aE', isHd: true });
   });
 

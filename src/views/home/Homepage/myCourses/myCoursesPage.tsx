@@ -12,8 +12,7 @@ import { CategoryListItem } from '../../../../widgets/listItems';
 import { PageBar } from '../../../../widgets/pageBar';
 import { RefreshButton } from '../../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../../loadingPages/placeholders';
-import { ShopPage } from '../../shop/shopPage';
-import { SubCategoryPage } from '../../shop/subCategoryPage';
+import { ShopRoute, SubCategoryRoute, subCategoryArgs } from '../../shop/routes';
 
 /** Shown to a student who has no class yet. */
 export function NotAssignedPage() {
@@ -26,7 +25,7 @@ export function NotAssignedPage() {
         <div style={{ ...Utils.subtitle2, fontWeight: 400, color: Utils.themeColor }}>
           Please buy new course from the shop
         </div>
-        <button type="button" className="wide-pill-button" onClick={() => void Nav.push(ShopPage)}>
+        <button type="button" className="wide-pill-button" onClick={() => void Nav.push(ShopRoute)}>
           <Icon name="shop" color="#fff" />
           <span>Go to Shop</span>
         </button>
@@ -52,18 +51,14 @@ const CategoryList = observer(function CategoryList({ controller }: { controller
       </div>
     );
   const open = (c: CategoryItem) =>
-    void Nav.push(SubCategoryPage, {
-      props: {
-        categoryName: c.name ?? '',
-        categoryId: c.id ?? '',
-        authToken: controller.token,
-        imageUrl: undefined,
-        curriculumPdf: '',
-        isShop: false,
-        enrolledPage: controller.enrolledPage === true,
-        showBuy: false,
-      },
-    });
+    void Nav.push(
+      SubCategoryRoute,
+      subCategoryArgs(
+        { name: c.name, id: c.id },
+        controller.token,
+        controller.enrolledPage ? 'enrolled' : 'own',
+      ),
+    );
   return (
     <div className="category-list">
       {future.value.map((c, i) => (

@@ -13,7 +13,7 @@ import type { AuthService } from '../../../../services/authService';
 import { Icon } from '../../../../widgets/icons';
 import { NoticeLoading } from '../../../loadingPages/placeholders';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
-import { NoticeIndividualPage } from './noticeIndividualPage';
+import { NoticeIndividualRoute } from '../routes';
 import { noticeTag, withSharedTransition } from './sharedTransition';
 
 /** The date part of "2024-03-15 10:20:30". */
@@ -63,9 +63,7 @@ const NoticeList = observer(function NoticeList({ request }: { request: Observab
           title={notice.title ?? ''}
           date={datePart(notice.createdAt)}
           index={i}
-          onTap={() =>
-            withSharedTransition(() => void Nav.push(NoticeIndividualPage, { props: { index: i, notice } }))
-          }
+          onTap={() => withSharedTransition(() => void Nav.push(NoticeIndividualRoute, { index: i, notice }))}
         />
       ))}
     </div>

@@ -6,12 +6,8 @@ import { Get } from '../framework/registry';
 import { UserData } from '../models/userData';
 import { AuthService } from '../services/authService';
 import { resetApp } from '../test/harness';
-import { LiveClassPage } from '../views/home/Homepage/liveClasses/liveClassPage';
-import { MyCoursesPage } from '../views/home/Homepage/myCourses/myCoursesPage';
-import { PDFviewer } from '../widgets/pdfViewer';
-import { WebViewPage, WebViewPage2 } from '../widgets/webViewPage';
 import { buildSettings } from './buildSettings';
-import { homeTabsNavigation } from './homeRouting';
+import { homeTabsNavigation } from './homeTiles';
 
 beforeEach(async () => {
   await resetApp();
@@ -24,14 +20,11 @@ const settled = () => new Promise((r) => setTimeout(r, 0));
 describe('home-tab router', () => {
   it('opens the pages of the grid labels with their arguments', () => {
     homeTabsNavigation('Live Classes', '');
-    expect([top()?.page, top()?.render()]).toMatchObject([LiveClassPage, { props: { liveClassType: '' } }]);
+    expect([top()?.page, top()?.args]).toEqual(['LiveClassPage', { liveClassType: '' }]);
     homeTabsNavigation('Enrolled Courses', '0');
-    expect([top()?.page, top()?.args]).toEqual([MyCoursesPage, { enrolledPage: true }]);
+    expect([top()?.page, top()?.args]).toEqual(['MyCoursesPage', { enrolledPage: true }]);
     homeTabsNavigation('Online Test', '0');
-    expect([top()?.page, top()?.render()]).toMatchObject([
-      WebViewPage2,
-      { props: { url: buildSettings.onlineTestUrl } },
-    ]);
+    expect([top()?.page, top()?.args]).toEqual(['WebViewPage2', { url: buildSettings.onlineTestUrl }]);
   });
 
   it('does nothing for another label, compared exactly', () => {
@@ -40,9 +33,9 @@ describe('home-tab router', () => {
   });
 
   it.each([
-    ['https://x.example/t.pdf', PDFviewer, { url: 'https://x.example/t.pdf' }],
-    ['', WebViewPage, { url: `${ApiEndpoints.root}home/time_table_mobile/${buildSettings.defaultCatID}` }],
-    ['https://x.example/t.pdf?v=2', WebViewPage, {}],
+    ['https://x.example/t.pdf', 'PDFviewer', { url: 'https://x.example/t.pdf' }],
+    ['', 'WebViewPage', { url: `${ApiEndpoints.root}home/time_table_mobile/${buildSettings.defaultCatID}` }],
+    ['https://x.example/t.pdf?v=2', 'WebViewPage', {}],
   ])('opens the timetable answer %j as the right page', async (url, page, props) => {
     const spy = vi.spyOn(ApiEndpoints, 'getTimeTable').mockResolvedValue(url);
     homeTabsNavigation('Timetable', '0');
@@ -50,7 +43,7 @@ describe('home-tab router', () => {
     await settled();
     expect(spy).toHaveBeenCalledWith('tok', buildSettings.defaultCatID);
     expect(overlay.loadingCount).toBe(0);
-    expect([top()?.page, top()?.render()]).toMatchObject([page, { props }]);
+    expect([top()?.page, top()?.args]).toMatchObject([page, props]);
   });
 
   it('closes the overlay and opens nothing when the timetable request fails', async () => {

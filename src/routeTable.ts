@@ -1,0 +1,9 @@
+/**
+ * The app's route table: every feature's routes, so named paths ("/homework") resolve. A feature
+ * adds its `routes.ts` here with one line; the pages themselves load only when opened.
+ */
+import './views/onboarding/routes';
+import './views/home/routes';
+import './views/home/Homepage/routes';
+import './views/home/shop/routes';
+import './widgets/routes';
