@@ -7,3 +7,5 @@ import './views/home/routes';
 import './views/home/Homepage/routes';
 import './views/home/shop/routes';
 import './widgets/routes';
+import './views/virtualLabs/routes';
+import './views/ide/Web/routes';

@@ -5,6 +5,7 @@ import { Utils } from '../../constant/utils';
 import type { FakeDevices } from '../../devices';
 import { Nav, PageStackView } from '../../framework/navigator';
 import { overlay } from '../../framework/overlay';
+import { loadedRoute, type RouteDef } from '../../framework/routes';
 import { resetApp } from '../../test/harness';
 import { appDevCleanupScript } from './appDevCleanup';
 import {
@@ -19,6 +20,7 @@ import {
 } from './routes';
 
 let devices: FakeDevices;
+const basePage = loadedRoute('LabHub', () => <div>hub</div>);
 beforeEach(async () => {
   devices = await resetApp();
 });
@@ -27,10 +29,11 @@ const routeOnTop = () => document.querySelector('.route-page:not([hidden])')?.ge
 const orientation = () => devices.orientation.calls;
 const toasts = () => (overlay.toast ? [overlay.toast.text] : []);
 
-async function open<A extends object>(route: Parameters<typeof Nav.push>[0], args?: A) {
+async function open<A extends object>(route: RouteDef<A>, args?: A) {
   render(<PageStackView />);
   await act(async () => {
-    void Nav.push(route as never, args as never);
+    void Nav.push(basePage);
+    void (Nav.push as (r: RouteDef<A>, a?: A) => Promise<unknown>)(route, args);
   });
 }
 
@@ -104,13 +107,13 @@ describe('AI activity pages', () => {
       expect(await screen.findByText(h.trim(), { exact: false })).toBeVisible();
     expect(orientation()).toEqual(['lockLandscape']);
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
-    await waitFor(() => expect(routeOnTop()).toBe('WebViewNewPage'));
+    await waitFor(() => expect(devices.webViews.views).toHaveLength(1));
     expect(devices.webViews.views[0].source).toEqual({ url: expect.stringMatching(/ai-activity-3\.html$/) });
     act(() => Nav.back());
     await waitFor(() => expect(routeOnTop()).toBe('AIIntroKids'));
     expect(orientation().at(-1)).toBe('lockLandscape');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(Nav.stack).toHaveLength(0));
+    await waitFor(() => expect(routeOnTop()).toBe('LabHub'));
     expect(orientation().at(-1)).toBe('lockPortrait');
   });
 
@@ -195,7 +198,7 @@ describe('machine-learning lab list', () => {
   ])('%s', async (_, text, sentence, cards) => {
     Utils.machineLearn = text;
     await open(MachineLearnRoute, { data: text });
-    await waitFor(() => expect(routeOnTop()).toBe('MachineLearn'));
+    await screen.findByAltText('Ombrel');
     if (sentence) expect(await screen.findByText(sentence)).toBeVisible();
     else expect(screen.queryByText('No Activities Found')).toBeNull();
     expect(screen.queryAllByRole('listitem')).toHaveLength(cards);
@@ -215,11 +218,12 @@ describe('machine-learning lab list', () => {
 });
 
 describe('game and app-development labs', () => {
-  it('"[]" gives an empty grid; a game opens in landscape and "EXIT" returns to portrait', async () => {
+  it('"[]" gives an empty grid', async () => {
     await open(GameDevRoute, { data: '[]' });
-    await waitFor(() => expect(routeOnTop()).toBe('GameDev'));
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-    act(() => Nav.reset());
+    expect(await screen.findByRole('list', { name: 'Games' })).toBeEmptyDOMElement();
+  });
+
+  it('a game opens in landscape and "EXIT" returns to portrait; other addresses are refused', async () => {
     const games = [
       { icon: '', heading: 'Snake', subHeading: 'Steer', url: 'https://games.example/snake' },
       { icon: '', heading: 'Trap', subHeading: 'No', url: 'javascript:alert(1)' },
@@ -229,7 +233,7 @@ describe('game and app-development labs', () => {
     expect(toasts()).toEqual(['This address cannot be opened.']);
     expect(orientation()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Snake' }));
-    await waitFor(() => expect(routeOnTop()).toBe('GameViewPage'));
+    await waitFor(() => expect(devices.webViews.views).toHaveLength(1));
     expect(orientation()).toEqual(['lockLandscape']);
     const view = devices.webViews.views[0];
     act(() => view.progress(35));
@@ -262,7 +266,7 @@ describe('game and app-development labs', () => {
     await waitFor(() => expect(view.scripts).toHaveLength(4));
     expect(new Set(view.scripts)).toEqual(new Set([appDevCleanupScript]));
     fireEvent.click(screen.getByRole('button', { name: 'EXIT' }));
-    await waitFor(() => expect(Nav.stack).toHaveLength(0));
+    await waitFor(() => expect(routeOnTop()).toBe('LabHub'));
   });
 });
 
