@@ -2,9 +2,11 @@
 import { defineRoute } from '../../../framework/routes';
 
 export interface WebEditorArgs {
-  fileName?: string;
-  id?: string;
-  code?: string;
+  /** Set only for a saved file. */
+  fileName?: string | null;
+  id?: string | null;
+  /** The opening text; none means the default template. */
+  code?: string | null;
 }
 export const WebEditorRoute = defineRoute<WebEditorArgs>('WebEditorPage', () =>
   import('./webEditorPage').then((m) => m.WebEditorPage),

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../../../framework/navigator';
 import { CloseIcon, PlayIcon, SaveIcon, ShareIcon, TagsIcon, BackArrow } from './editorIcons';
 import { HtmlCodeController } from './htmlCodeField';
+import type { WebEditorArgs } from './routes';
 import { insertionPoint, insertIntoText, insertTab, keyBar, DEFAULT_TEMPLATE } from './textInsertion';
 import { WebEditorController } from './webEditorController';
 import { savePopup, useSaveState } from './webSave';
@@ -56,15 +57,7 @@ function TagPicker({ names, onClose }: { names: string[]; onClose: (name?: strin
   );
 }
 
-export const WebEditorPage = observer(function WebEditorPage({
-  fileName,
-  id,
-  code,
-}: {
-  fileName?: string;
-  id?: string;
-  code?: string;
-}) {
+export const WebEditorPage = observer(function WebEditorPage({ fileName, id, code }: WebEditorArgs) {
   const [codeController] = useState(() => new HtmlCodeController());
   const [editor] = useState(() => new WebEditorController());
   const save = useSaveState({ fileName, id, code });

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Utils } from '../../../constant/utils';
 
 export interface SaveState {
-  fileName?: string;
-  id?: string;
+  fileName?: string | null;
+  id?: string | null;
   /** The text the page was opened with. */
-  code?: string;
+  code?: string | null;
 }
 
 export function useSaveState(opened: SaveState): SaveState {
