@@ -30,6 +30,8 @@ const orientation = () => devices.orientation.calls;
 const toasts = () => (overlay.toast ? [overlay.toast.text] : []);
 
 async function open<A extends object>(route: RouteDef<A>, args?: A) {
+  // The page's code loads first, so the first test of the file does not race the import.
+  await route.load();
   render(<PageStackView />);
   await act(async () => {
     void Nav.push(basePage);

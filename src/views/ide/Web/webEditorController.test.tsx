@@ -36,6 +36,7 @@ describe('web editor state', () => {
   });
 
   it('"RUN" keeps the text under "html" before the preview opens, and shares the text', async () => {
+    await WebResultsRoute.load();
     render(<PageStackView />);
     const c = new WebEditorController();
     const page = '<style>h1{color:#ff0000}</style><h1>Grüße</h1>';
@@ -49,6 +50,7 @@ describe('web editor state', () => {
   });
 
   it('the preview of a missing text is an empty page', async () => {
+    await WebResultsRoute.load();
     render(<PageStackView />);
     await act(async () => void Nav.push(WebResultsRoute, {}));
     await waitFor(() => expect(devices.webViews.views).toHaveLength(1));
