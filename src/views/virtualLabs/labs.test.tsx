@@ -1,6 +1,6 @@
 // The AI, machine-learning, game and app-development labs against fake devices.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Utils } from '../../constant/utils';
 import type { FakeDevices } from '../../devices';
 import { Nav, PageStackView } from '../../framework/navigator';
@@ -20,6 +20,21 @@ import {
 } from './routes';
 
 let devices: FakeDevices;
+// Every page's code loads once up front, so no test races a first import.
+beforeAll(async () => {
+  await Promise.all(
+    [
+      AIEndingKidsRoute,
+      AIIntroKidsRoute,
+      AppDevRoute,
+      ArtificialIntelligenceRoute,
+      GameDevRoute,
+      GameViewPageRoute,
+      MachineLearnRoute,
+      WebViewNewPageRoute,
+    ].map((r: RouteDef<never>) => r.load()),
+  );
+});
 const basePage = loadedRoute('LabHub', () => <div>hub</div>);
 beforeEach(async () => {
   devices = await resetApp();
@@ -271,6 +286,3 @@ describe('game and app-development labs', () => {
     await waitFor(() => expect(routeOnTop()).toBe('LabHub'));
   });
 });
-
-// Route table entries used above exist for the closing page too.
-void AIEndingKidsRoute;
