@@ -32,7 +32,7 @@ beforeAll(async () => {
       GameViewPageRoute,
       MachineLearnRoute,
       WebViewNewPageRoute,
-    ].map((r: RouteDef<never>) => r.load()),
+    ].map((r: { load(): Promise<unknown> }) => r.load()),
   );
 });
 const basePage = loadedRoute('LabHub', () => <div>hub</div>);
