@@ -14,6 +14,7 @@ import {
   homeDriver,
   homeTab,
   instituteBase,
+  paidPurchase,
   purchase,
   recordToasts,
   storeInstituteBase,
@@ -231,7 +232,7 @@ test.describe('work left from an earlier run', () => {
     await openAtLogin(page);
     await homeDriver(page, 'parkPurchase', purchase('pay_1'));
     // The older single-record form, as an earlier version kept it, replaces it.
-    await homeDriver(page, 'storeSingleRecord', purchase('pay_0'));
+    await homeDriver(page, 'storeSingleRecord', await paidPurchase('pay_0'));
     await login(page);
     await expect.poll(() => standIn.count('root:login_v3')).toBe(2);
     await expect.poll(toasts).toEqual(['Login Successful', 'All cached cleared', 'Login Successful']);
@@ -247,7 +248,7 @@ test.describe('work left from an earlier run', () => {
     void consoleLines;
     await standIn.fail({ path: 'insert_purchased', mode: 'status500' });
     await openAtLogin(page);
-    await homeDriver(page, 'parkPurchase', purchase('pay_1'));
+    await homeDriver(page, 'parkPurchase', await paidPurchase('pay_1'));
     await login(page);
     await expect.poll(() => standIn.count('root:insert_purchased')).toBe(1);
     expect(await homeDriver(page, 'isPaymentPending')).toBe(true);

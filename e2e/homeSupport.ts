@@ -1,5 +1,6 @@
 /** Helpers of the Home and Shop tab specs. */
 import type { Page } from '@playwright/test';
+import { signedPurchase } from '../standins/learning/gateway.mjs';
 import { SERVICE, STUDENT } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
@@ -29,6 +30,10 @@ export type Purchase = Record<
   | 'sub_category_id',
   string
 >;
+
+/** A payment the stand-in accepts: a real order for class 10, signed as the gateway signs. */
+export const paidPurchase = (paymentId: string): Promise<Purchase> =>
+  signedPurchase(ROOT_BASE, { token: STUDENT.token, categoryId: '10', paymentId });
 
 export const purchase = (paymentId: string, categoryId = '5'): Purchase => ({
   auth_token: STUDENT.token,

@@ -40,6 +40,12 @@ const pieces = [
     `<div class="art" style="height:500px"><div style="font-size:160px">🎓</div></div>`,
   ],
   [
+    'watermark.png',
+    400,
+    400,
+    `<div style="height:400px;display:flex;align-items:center;justify-content:center"><div style="width:260px;height:260px;border-radius:50%;border:18px solid rgba(43,149,235,0.07);display:flex;align-items:center;justify-content:center;font:800 150px Arial;color:rgba(43,149,235,0.07)">?</div></div>`,
+  ],
+  [
     'placeholder.jpg',
     400,
     300,

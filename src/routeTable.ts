@@ -5,7 +5,13 @@
 import './views/onboarding/routes';
 import './views/home/routes';
 import './views/home/Homepage/routes';
+import './views/home/Homepage/homework/routes';
+import './views/home/Homepage/nearbyCenters/routes';
 import './views/home/shop/routes';
+import './views/home/shop/coursePlayer/routes';
+import './views/payment/routes';
 import './widgets/routes';
+import './views/analysis/routes';
+import './views/tcard/routes';
 import './views/virtualLabs/routes';
 import './views/ide/Web/routes';

@@ -3,12 +3,15 @@
  * operations live in focused modules beside this file, grouped by resource.
  */
 import * as catalogue from './catalogueApi';
+import * as charts from './chartApi';
 import * as clearing from './cacheClearing';
 import * as classroom from './classroomApi';
+import * as flashCards from './flashCardApi';
 import * as frame from './frame';
 import * as institutes from './instituteApi';
 import * as liveClasses from './liveClassApi';
 import * as payment from './paymentApi';
+import * as quiz from './quizApi';
 import * as settings from './settingsApi';
 
 export class ApiEndpoints {
@@ -66,6 +69,15 @@ export class ApiEndpoints {
   static getNearbySchools = institutes.getNearbySchools;
 
   // Quizzes, flash cards and charts.
+  static getQuizInstruction = quiz.getQuizInstruction;
+  static getQuizData = quiz.getQuizData;
+  static postQuizResults = quiz.postQuizResults;
+  static getFlashCards = flashCards.getFlashCards;
+  static checkFlashResponseGiven = flashCards.checkFlashResponseGiven;
+  static saveFlashCardProgress = flashCards.saveFlashCardProgress;
+  static getFlashResponseList = flashCards.getFlashResponseList;
+  static getBarchartData = charts.getBarchartData;
+  static getPieChartData = charts.getPieChartData;
 
   // Code files, credit and payments.
   static getAllCodeFiles = payment.getAllCodeFiles;

@@ -102,5 +102,7 @@ describe('progress writes', () => {
   it('mark a lesson with progress 1 and hand the answer back unread', async () => {
     const text = await ApiEndpoints.getsaveCourseProgress('l 1&x', TOKEN);
     expect(JSON.parse(text)).toMatchObject({ lesson_id: 'l 1&x', progress: '1' });
+    ctx.service.fail({ path: 'save_course_progress', mode: 'status500' });
+    await expect(ApiEndpoints.getsaveCourseProgress('l1', TOKEN)).rejects.toThrow();
   });
 });

@@ -174,6 +174,10 @@ export async function postResumeCourses(authToken: string, courseId: string): Pr
   return statusOf(answer.body, 'boolean') as boolean;
 }
 
+/**
+ * Marks a lesson completed. Answers the body unread; a status outside 200-299 fails, so that a
+ * lesson the service did not record never shows as completed.
+ */
 export async function getsaveCourseProgress(lessonId: string, authToken: string): Promise<string> {
   const address = buildAddress((await instituteBase()) + CATALOGUE_PATHS.saveProgress, [
     ['lesson_id', lessonId],
@@ -183,6 +187,9 @@ export async function getsaveCourseProgress(lessonId: string, authToken: string)
   log(redactAddress(address));
   const answer = await simpleGet(address);
   log(answer.body);
+  if (answer.status < 200 || answer.status > 299) {
+    throw new Error(`Progress not saved: the service answered ${answer.status}`);
+  }
   return answer.body;
 }
 

@@ -111,7 +111,8 @@ describe('classroom', () => {
 
   it('posts homework with and without a file, and reads the list of the tab', async () => {
     const list = await ApiEndpoints.getHomeworkList(TOKEN, '3', '31');
-    expect(list.map((h) => [h.id, h.instructor.name])).toEqual([['91', 'Ms Rao']]);
+    expect(list.map((h) => h.id)).toEqual(['91', '92', '93', '94', '95']);
+    expect(list[0].instructor.name).toBe('Ms Rao');
     expect(await ApiEndpoints.submitHomework(TOKEN, '91', null)).toBe('success');
     expect(log().at(-1)?.form).toEqual({ auth_token: '***', homework_id: '91', file: '' });
     const file = new File(['answer'], 'answer.pdf', { type: 'application/pdf' });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { STUDENTS } from '../../standins/learning/fixtures.mjs';
+import { signedPurchase } from '../../standins/learning/gateway.mjs';
 import { Utils } from '../constant/utils';
 import { captureConsole, withStandIn } from '../test/harness';
 import { ApiEndpoints } from './apiEndpoints';
@@ -29,7 +30,12 @@ const failed = { message: PURCHASE_PENDING_MESSAGE, status: 'failure' };
 
 describe('recording a purchase', () => {
   it('answers the ctx.service and keeps nothing when the record arrives', async () => {
-    expect(await ApiEndpoints.postPurchaseSuccessful(record('pay_1'))).toEqual({
+    const paid = await signedPurchase(ctx.service.apiBase, {
+      token: TOKEN,
+      categoryId: '10',
+      paymentId: 'pay_1',
+    });
+    expect(await ApiEndpoints.postPurchaseSuccessful(paid)).toEqual({
       status: 'success',
       message: 'Purchase recorded',
     });

@@ -7,7 +7,9 @@ import { ApiEndpoints } from '../api/apiEndpoints';
 import { Nav } from '../framework/navigator';
 import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';
+import { PerformanceRoute } from '../views/analysis/routes';
 import { BlogRoute, LiveClassRoute, MyCoursesRoute, NoticeRoute } from '../views/home/Homepage/routes';
+import { HomeworkRoute } from '../views/home/Homepage/homework/routes';
 import { PdfViewerRoute, WebView2Route, WebViewRoute } from '../widgets/routes';
 import { buildSettings } from './buildSettings';
 import { logError } from './log';
@@ -62,8 +64,8 @@ export const homeTiles: readonly HomeTile[] = [
   tile('Blogs', () => void Nav.push(BlogRoute)),
   tile('Timetable', () => openTimetable()),
   tile('Online Test', () => void Nav.push(WebView2Route, { url: buildSettings.onlineTestUrl })),
-  tile('Progress'),
-  tile('Homework'),
+  tile('Progress', () => void Nav.push(PerformanceRoute)),
+  tile('Homework', () => void Nav.push(HomeworkRoute)),
 ];
 
 const byLabel = new Map(homeTiles.map((t) => [t.label, t]));

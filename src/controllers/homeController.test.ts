@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LearningService } from '../../standins/learning/server.mjs';
 import { STUDENTS } from '../../standins/learning/fixtures.mjs';
+import { signedPurchase } from '../../standins/learning/gateway.mjs';
 import { parkPurchase, readPendingPurchases, type PurchaseRecord } from '../api/pendingPurchases';
 import { Utils } from '../constant/utils';
 import { Nav } from '../framework/navigator';
@@ -109,7 +110,7 @@ describe('start', () => {
 
   it('sends a kept purchase, clears the cache and signs in again once the service confirms it', async () => {
     signIn('[3, 5]');
-    await parkPurchase(pending('pay_1'));
+    await parkPurchase(await paid('pay_1'));
     await new HomeController().resendPendingPurchases();
     expect(await Utils.getBool()).toBe(false);
     expect(await readPendingPurchases()).toEqual([]);
@@ -129,7 +130,7 @@ describe('start', () => {
 
   it('sends each kept purchase, keeping the one the service refuses', async () => {
     signIn('[3, 5]');
-    await parkPurchase(pending('pay_1'));
+    await parkPurchase(await paid('pay_1'));
     await parkPurchase({ ...pending('pay_2'), auth_token: 'not-a-token' });
     await new HomeController().resendPendingPurchases();
     expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(['pay_2']);
@@ -170,4 +171,9 @@ function pending(paymentId: string): PurchaseRecord {
     razorpay_signature: 'sig',
     sub_category_id: '[]',
   };
+}
+
+/** A payment through the gateway that the stand-in accepts: a real order, signed. */
+function paid(paymentId: string): Promise<PurchaseRecord> {
+  return signedPurchase(service.apiBase, { token: student.token, categoryId: '10', paymentId });
 }

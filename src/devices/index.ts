@@ -4,6 +4,19 @@ import {
   type FakeGeolocation,
   type GeolocationService,
 } from './geolocation';
+import {
+  createDocumentFiles,
+  createFakeDocumentFiles,
+  type DocumentFiles,
+  type FakeDocumentFiles,
+} from './documentFiles';
+import { createFakeFilePicker, createFilePicker, type FakeFilePicker, type FilePicker } from './filePicker';
+import {
+  createFakeImagesToPdf,
+  createWebImagesToPdf,
+  type FakeImagesToPdf,
+  type ImagesToPdf,
+} from './imagesToPdf';
 import { createFakeImages, createImages, type FakeImages, type ImageService } from './images';
 import {
   createFakeKeyValueStore,
@@ -58,7 +71,13 @@ export interface Devices {
   images: ImageService;
   urls: UrlLauncher;
   platform: PlatformService;
+<<<<<<< HEAD
   webViews: WebViewService;
+=======
+  documents: DocumentFiles;
+  filePicker: FilePicker;
+  imagesToPdf: ImagesToPdf;
+>>>>>>> main
 }
 
 export interface FakeDevices extends Devices {
@@ -72,7 +91,13 @@ export interface FakeDevices extends Devices {
   images: FakeImages;
   urls: FakeUrlLauncher;
   platform: FakePlatform;
+<<<<<<< HEAD
   webViews: FakeWebViews;
+=======
+  documents: FakeDocumentFiles;
+  filePicker: FakeFilePicker;
+  imagesToPdf: FakeImagesToPdf;
+>>>>>>> main
 }
 
 /** The real adapters: native plugins inside the Android/iOS shell, browser implementations elsewhere. */
@@ -90,7 +115,13 @@ export function createWebDevices(): Devices {
     images: createImages(),
     urls: createUrlLauncher(),
     platform: createCapacitorPlatform(),
+<<<<<<< HEAD
     webViews: createWebViews(),
+=======
+    documents: createDocumentFiles(),
+    filePicker: createFilePicker(),
+    imagesToPdf: createWebImagesToPdf(),
+>>>>>>> main
   };
 }
 
@@ -107,7 +138,13 @@ export function createFakeDevices(): FakeDevices {
     images: createFakeImages(),
     urls: createFakeUrlLauncher(),
     platform: createFakePlatform(),
+<<<<<<< HEAD
     webViews: createFakeWebViews(),
+=======
+    documents: createFakeDocumentFiles(),
+    filePicker: createFakeFilePicker(),
+    imagesToPdf: createFakeImagesToPdf(),
+>>>>>>> main
   };
 }
 
@@ -152,3 +189,6 @@ export type { UrlLauncher, FakeUrlLauncher } from './urlLauncher';
 export type { WebViewService, WebViewSource, WebViewHandle, FakeWebViews, FakeWebView } from './webView';
 export { ScriptsUnavailableError, UnsafeAddressError } from './webView';
 export { isSafeWebUrl } from './urlLauncher';
+export type { DeviceFile, DocumentFiles, FakeDocumentFiles } from './documentFiles';
+export type { FilePicker, PickedFile, FakeFilePicker } from './filePicker';
+export type { ImagesToPdf, PdfImagePage, FakeImagesToPdf } from './imagesToPdf';

@@ -43,7 +43,10 @@ function parseMultipart(buffer, boundary) {
       if (filename !== undefined) {
         const contentType =
           /^content-type:\s*(.*)$/im.exec(headers)?.[1].trim() ?? 'application/octet-stream';
-        files.push({ field, filename, contentType, size: content.length });
+        // The bytes ride along unlisted, so logs and copies of the request carry only the sizes.
+        const file = { field, filename, contentType, size: content.length };
+        Object.defineProperty(file, 'content', { value: Buffer.from(content), enumerable: false });
+        files.push(file);
       } else {
         form.set(field, content.toString('utf8'));
       }

@@ -1,4 +1,4 @@
-// Fixture data of the classroom routes: live classes, notices, blogs, certificates, homework.
+// Fixture data of the classroom routes: live classes, notices, blogs, certificates.
 // Everything is fixed, so browser tests can name what they expect to see.
 
 const WEEK_DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -140,29 +140,6 @@ export const CERTIFICATES = {
   ],
 };
 export const BROKEN_CERTIFICATE_SUBJECT = '53';
-
-export function homework(origin) {
-  return [
-    {
-      id: '91',
-      user_id: '4',
-      category_id: '3',
-      sub_category_id: '31',
-      description: 'Fractions worksheet',
-      marks: '20',
-      file: `${origin}/static/homework-91.pdf`,
-      active_status: '1',
-      created_at: '1710000000',
-      updated_at: '1710000000',
-      submission_date: '1712000000',
-      comment: null,
-      instructor: { id: '4', name: 'Ms Rao' },
-      completed_status: 'I',
-      submitted_homework_file: null,
-      marks_obtained: null,
-    },
-  ];
-}
 
 /** A one-page PDF showing the given lines (ASCII), with a correct cross-reference table. */
 export function pdfDocument(lines) {

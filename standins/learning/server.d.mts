@@ -83,14 +83,21 @@ export interface ServiceState {
   pushTokens: Map<string, string>;
   counts: Record<string, number>;
   log: LogEntry[];
+  /** The nearest-centre search answers the coaching centres. */
+  nearbyCentres: boolean;
+  /** Homework answers received since the last reset, by homework id. */
+  homeworkAnswers?: Map<string, { filename: string; contentType: string; bytes: Uint8Array; pages: number }>;
 }
 
 export interface ScenarioValues {
   passwordOf: { phone: string; password: string };
+  /** The student's purchase credit in whole rupees as text; null for the JSON null answer. */
+  creditOf: { phone: string; credit: string | null };
   /** Merged into the answer; a null value removes the key. */
   systemSettings: Record<string, unknown>;
   appSwitches: Record<string, unknown>;
   loginExtra: Record<string, unknown>;
+  nearbyCentres: boolean;
 }
 
 export interface LearningService {

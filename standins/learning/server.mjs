@@ -57,6 +57,7 @@ function createState() {
     log: [],
     pushTokens: new Map(), // user_id -> last registered push token
     signUps: [], // { base, email, password } as received, for tests that inspect the encoding
+    nearbyCentres: false, // true: the nearest-centre search answers the coaching centres
   };
 }
 
@@ -143,6 +144,16 @@ function createControls(service) {
         if (!student) throw badRequest(`No student with phone ${value?.phone}`);
         if (typeof value.password !== 'string') throw badRequest('passwordOf needs a "password" text');
         student.passwords = [value.password];
+      } else if (key === 'creditOf') {
+        const student = state.students.find((s) => s.email === value?.phone);
+        if (!student) throw badRequest(`No student with phone ${value?.phone}`);
+        if (value.credit !== null && typeof value.credit !== 'string') {
+          throw badRequest('creditOf needs a "credit" text or null');
+        }
+        student.credit = value.credit;
+      } else if (key === 'nearbyCentres') {
+        if (typeof value !== 'boolean') throw badRequest('nearbyCentres needs true or false');
+        state.nearbyCentres = value;
       } else if (PATCHES.has(key)) {
         if (value === null || typeof value !== 'object' || Array.isArray(value)) {
           throw badRequest(`${key} needs an object`);
@@ -163,6 +174,12 @@ function sendAnswer(res, answer) {
       'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
     });
     res.end(JSON.stringify(answer.json));
+  } else if ('bytes' in answer) {
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      'Content-Type': answer.contentType ?? 'application/octet-stream',
+    });
+    res.end(answer.bytes);
   } else {
     res.writeHead(status, {
       ...CORS_HEADERS,
@@ -187,7 +204,8 @@ async function handleApi(req, res, service, controls, base, path, query) {
     return sendAnswer(res, { status: 500, text: ERROR_PAGE, contentType: 'text/html' });
   if (failure?.mode === 'nonjson') return sendAnswer(res, { text: ERROR_PAGE, contentType: 'text/html' });
 
-  const handler = routes[path];
+  // "<group>/*" serves every path under "<group>/".
+  const handler = routes[path] ?? (path.includes('/') ? routes[`${path.split('/')[0]}/*`] : undefined);
   if (!handler)
     return sendAnswer(res, { status: 404, json: { status: 'error', message: `No route ${path}` } });
   const answer = await handler(

@@ -1,10 +1,9 @@
-// The classroom: timetable, notices, certificates, homework, blogs and the enquiry message.
+// The classroom: timetable, notices, certificates, blogs and the enquiry message.
 import { INVALID_TOKEN, only, studentByToken } from '../answers.mjs';
 import {
   BROKEN_CERTIFICATE_SUBJECT,
   blogs,
   CERTIFICATES,
-  homework,
   NOTICES,
   pdfDocument,
 } from '../fixtures-classroom.mjs';
@@ -63,28 +62,6 @@ export default {
       `${cls.name}: ${subject.name}`,
     ]);
   }),
-
-  student_homework_list: only(
-    'GET',
-    ({ query }, { state, origin }) => {
-      if (!studentByToken(state, query.get('auth_token'))) return INVALID_TOKEN;
-      const list = homework(origin).filter(
-        (h) =>
-          h.category_id === query.get('category_id') && h.sub_category_id === query.get('sub_category_id'),
-      );
-      return { json: { status: 'success', data: list } };
-    },
-    'description',
-  ),
-
-  student_submit_homework: only(
-    'POST',
-    ({ form }, { state }) => {
-      if (!studentByToken(state, form.get('auth_token'))) return { json: { status: 'error' } };
-      return { json: { status: form.has('homework_id') ? 'success' : 'error' } };
-    },
-    'status',
-  ),
 
   blogs: only('GET', (_req, { origin }) => ({ json: blogs(origin) }), 'title'),
 

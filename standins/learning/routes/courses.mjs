@@ -2,6 +2,7 @@
 // the top and resume strips, and the course-progress writes.
 import { INVALID_TOKEN, only, studentByToken } from '../answers.mjs';
 import { pdfDocument } from '../fixtures-classroom.mjs';
+import { playerSections } from '../fixtures-player.mjs';
 import {
   createCourseFixtures,
   ENROLLED_BY_USER,
@@ -89,7 +90,8 @@ export default {
     ({ query }, ctx) => {
       if (!studentByToken(ctx.state, query.get('auth_token'))) return INVALID_TOKEN;
       const course = catalogue(ctx).courses.find((c) => c.id === query.get('course_id'));
-      return { json: course ? catalogue(ctx).sectionsOf(course.id) : [] };
+      const id = query.get('course_id');
+      return { json: course ? catalogue(ctx).sectionsOf(course.id) : (playerSections(ctx.origin, id) ?? []) };
     },
     'title',
   ),

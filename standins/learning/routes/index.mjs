@@ -8,5 +8,21 @@ import liveClasses from './liveClasses.mjs';
 import classroom from './classroom.mjs';
 import courses from './courses.mjs';
 import payments from './payments.mjs';
+import quizzes from './quizzes.mjs';
+import performance from './performance.mjs';
+import homework from './homework.mjs';
 
-export default [account, settings, catalogue, institutes, credit, liveClasses, classroom, courses, payments];
+export default [
+  account,
+  settings,
+  catalogue,
+  institutes,
+  credit,
+  liveClasses,
+  classroom,
+  courses,
+  payments,
+  quizzes,
+  performance,
+  homework,
+];

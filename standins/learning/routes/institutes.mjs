@@ -1,5 +1,6 @@
 // Institute lists: by state and nearest to a position.
 import { only, pick } from '../answers.mjs';
+import { centreFixtures } from '../fixtures-homework.mjs';
 
 const SCHOOL_KEYS = [
   'id',
@@ -38,10 +39,14 @@ export default {
 
   get_nearest_institutes: only(
     'GET',
-    ({ query }, { fixtures }) => {
+    ({ query }, { fixtures, state, origin }) => {
       const lat = Number.parseFloat(query.get('latitude') ?? '');
       const lon = Number.parseFloat(query.get('longitude') ?? '');
       if (!Number.isFinite(lat) || !Number.isFinite(lon)) return { json: [] };
+      if (state.nearbyCentres) {
+        const near = (c) => distanceKm(lat, lon, Number(c.lat), Number(c.lon)) <= NEARBY_RADIUS_KM;
+        return { json: centreFixtures(origin).filter(near) };
+      }
       const nearby = fixtures.institutes
         .filter((inst) => inst.listed)
         .map((inst) => ({ inst, km: distanceKm(lat, lon, inst.lat, inst.lon) }))

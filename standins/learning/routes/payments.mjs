@@ -2,6 +2,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { INVALID_TOKEN, only, studentByToken } from '../answers.mjs';
 import { startingCodeFiles } from '../fixtures-courses.mjs';
+import courses from './courses.mjs';
 
 /** The gateway secret the stand-in signs its orders with; a signature is HMAC(order|payment). */
 export const GATEWAY_SECRET = 'standin_gateway_secret';
@@ -17,7 +18,7 @@ const PURCHASE_FIELDS = [
   'sub_category_id',
 ];
 
-const extra = new WeakMap(); // state -> { orders, purchases, codeFiles, nextFile }
+const extra = new WeakMap(); // state -> { orders (id -> { amount }), purchases, codeFiles, nextFile }
 
 export function paymentState(state) {
   let s = extra.get(state);
@@ -29,6 +30,72 @@ export function paymentState(state) {
 }
 
 const success = (json = {}) => ({ json: { status: 'success', ...json } });
+const refuse = (message) => ({ json: { status: 'failure', message } });
+
+/** The whole-rupee price of a class, as its "get_batch_details" answer gives it; null when unknown. */
+function classPrice(categoryId, ctx) {
+  const answer = courses.get_batch_details(
+    { method: 'GET', path: 'get_batch_details', query: new URLSearchParams([['id', categoryId ?? '']]) },
+    ctx,
+  );
+  const price = answer.json?.data?.price;
+  return typeof price === 'string' && /^\d+$/.test(price) ? Number(price) : null;
+}
+
+const creditOf = (student) => (/^\d+$/.test(student.credit ?? '') ? Number(student.credit) : 0);
+const owns = (student, categoryId) => student.category_id.map(String).includes(String(categoryId));
+
+/** The class becomes the student's; the credit that paid for it is taken. */
+function grant(state, student, record, creditUsed) {
+  paymentState(state).purchases.push(record);
+  if (creditUsed > 0) student.credit = String(creditOf(student) - creditUsed);
+  if (!owns(student, record.category_id)) student.category_id.push(Number(record.category_id));
+}
+
+/**
+ * Records a purchase as the gateway's server side would check it: a paid one needs a known order,
+ * the gateway's signature over "order id|payment id", and an order amount equal to the class
+ * price less the student's credit (in paise); its payment id is recorded once. A purchase from
+ * credit needs credit covering the price; one of a class already owned is done without taking
+ * the credit again.
+ */
+function insertPurchased({ form, base }, ctx) {
+  const { state } = ctx;
+  const student = studentByToken(state, form.get('auth_token'));
+  if (!student) return refuse('Invalid auth token');
+  const missing = PURCHASE_FIELDS.find((k) => !form.has(k));
+  if (missing) return refuse(`Missing field: ${missing}`);
+  const categoryId = form.get('category_id');
+  const paymentId = form.get('payment_id');
+  const orderId = form.get('razorpay_order_id');
+  const { orders, purchases } = paymentState(state);
+  const price = classPrice(categoryId, ctx);
+  if (price === null) return refuse('No such class');
+  const record = {
+    base,
+    user_id: student.user_id,
+    category_id: categoryId,
+    payment_id: paymentId,
+    order_id: orderId,
+    sub_category_id: form.get('sub_category_id'),
+  };
+  if (paymentId === '') {
+    if (owns(student, categoryId)) return success({ message: 'Purchase recorded' });
+    if (creditOf(student) < price) return refuse('Your credit does not cover the price of this class');
+    grant(state, student, record, price);
+    return success({ message: 'Purchase recorded' });
+  }
+  if (purchases.some((p) => p.payment_id === paymentId)) return success({ message: 'Purchase recorded' });
+  const order = orders.get(orderId);
+  if (!order) return refuse('Unknown payment order');
+  if (form.get('razorpay_signature') !== gatewaySignature(orderId, paymentId)) {
+    return refuse('The payment signature does not match');
+  }
+  const credit = Math.min(creditOf(student), price);
+  if (order.amount !== (price - credit) * 100) return refuse('The amount paid does not match the price');
+  grant(state, student, record, credit);
+  return success({ message: 'Purchase recorded' });
+}
 
 export default {
   razorpay_create_order: only(
@@ -37,7 +104,7 @@ export default {
       const amount = form.get('amount') ?? '';
       if (!/^[1-9]\d*$/.test(amount)) return { json: { status: 'failure', message: 'Invalid amount' } };
       const orderId = `order_${randomBytes(6).toString('hex')}`;
-      paymentState(state).orders.set(orderId, Number(amount));
+      paymentState(state).orders.set(orderId, { amount: Number(amount) });
       return success({ data: { order_id: orderId, amount: Number(amount) } });
     },
     'order_id',
@@ -45,40 +112,16 @@ export default {
 
   verify_razorpay_signature: only(
     'POST',
-    ({ form }) => {
-      const expected = gatewaySignature(
-        form.get('razorpay_order_id') ?? '',
-        form.get('razorpay_payment_id') ?? '',
-      );
-      return { json: { status: form.get('razorpay_signature') === expected ? 'success' : 'failure' } };
+    ({ form }, { state }) => {
+      const orderId = form.get('razorpay_order_id') ?? '';
+      const expected = gatewaySignature(orderId, form.get('razorpay_payment_id') ?? '');
+      const valid = paymentState(state).orders.has(orderId) && form.get('razorpay_signature') === expected;
+      return { json: { status: valid ? 'success' : 'failure' } };
     },
     'status',
   ),
 
-  insert_purchased: only(
-    'POST',
-    ({ form, base }, { state }) => {
-      const student = studentByToken(state, form.get('auth_token'));
-      if (!student) return { json: { status: 'failure', message: 'Invalid auth token' } };
-      const missing = PURCHASE_FIELDS.find((k) => !form.has(k));
-      if (missing) return { json: { status: 'failure', message: `Missing field: ${missing}` } };
-      const { purchases } = paymentState(state);
-      const paymentId = form.get('payment_id');
-      // A purchase sent again (a retry) is recorded once.
-      const known = paymentId !== '' && purchases.some((p) => p.payment_id === paymentId);
-      if (!known) {
-        purchases.push({
-          base,
-          user_id: student.user_id,
-          category_id: form.get('category_id'),
-          payment_id: paymentId,
-          sub_category_id: form.get('sub_category_id'),
-        });
-      }
-      return { json: { status: 'success', message: 'Purchase recorded' } };
-    },
-    'status',
-  ),
+  insert_purchased: only('POST', insertPurchased, 'status'),
 
   get_user_all_code: only(
     'POST',

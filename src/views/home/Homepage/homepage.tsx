@@ -6,7 +6,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { usePut, useRouteActive } from '../../../framework/navigator';
+import { Nav, usePut, useRouteActive } from '../../../framework/navigator';
+import { NearbyCenterRoute } from './nearbyCenters/routes';
 import { Get } from '../../../framework/registry';
 import { Utils } from '../../../constant/utils';
 import { HomeController } from '../../../controllers/homeController';
@@ -14,6 +15,7 @@ import { NavigationController } from '../../../controllers/navigationController'
 import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
+import { FlashCardRoute } from '../../tcard/routes';
 
 /** Every blank-separated word with an upper-case first letter and a lower-case rest. */
 export function titleCase(name: string): string {
@@ -129,6 +131,7 @@ export const Homepage = observer(function Homepage() {
             image="images/flashCard.png"
             caption="Test your Memorization Skills."
             button="Try Now"
+            onTap={() => void Nav.push(FlashCardRoute)}
           />
         )}
         <div style={{ height: 14 }} />
@@ -143,6 +146,7 @@ export const Homepage = observer(function Homepage() {
               image="images/map.png"
               caption={'Want to learn Coding?\nVisit our nearby centers'}
               button="Nearest Centers"
+              onTap={() => void Nav.push(NearbyCenterRoute)}
             />
           </>
         )}

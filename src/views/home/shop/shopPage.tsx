@@ -16,6 +16,7 @@ import { CategoryListItem } from '../../../widgets/listItems';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../loadingPages/placeholders';
+import { NearbyCenterRoute } from '../Homepage/nearbyCenters/routes';
 import { SubCategoryRoute, subCategoryArgs } from './routes';
 
 /** The badge of a class: owned ones read "Already Purchased", or "Already Assigned" without payments. */
@@ -79,7 +80,7 @@ export function ShopPage() {
         <RefreshButton onPressed={() => void categories.refreshCategories()} />
       </header>
       <div className="shop-body">
-        {/* The enquiry form and the nearest centres open from here once they are part of the app. */}
+        {/* The enquiry form opens from here once it is part of the app. */}
         <button type="button" className="enquire-button">
           Enquire Now
         </button>
@@ -87,6 +88,7 @@ export function ShopPage() {
           image="images/map.png"
           caption={'Want to learn Coding?\nVisit our nearby centers'}
           button="Nearest Centers"
+          onTap={() => void Nav.push(NearbyCenterRoute)}
         />
         <TopCourses home={home} />
         <h2 className="section-heading" style={Utils.title}>

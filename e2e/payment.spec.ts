@@ -1,0 +1,216 @@
+/** Buying a class: the purchase summary, the gateway's checkout, the record and the restart. */
+import type { Page } from '@playwright/test';
+import { homeDriver, recordToasts, topPage } from './homeSupport';
+import { checkout, openPayment, ownedClasses, recordAlerts, setCredit, setPlatform } from './paymentSupport';
+import { expect, signIn, standIn, test } from './support';
+
+const PENDING =
+  'We are still processing your payment. You may close the page. Your purchased contents will be reflected soon.';
+
+const screen = (page: Page) => page.locator('[data-route="PaymentScreen"]');
+const dialog = (page: Page) => page.getByTestId('animated-dialog');
+const row = (page: Page, label: string) => screen(page).locator('.payment-row').filter({ hasText: label });
+const sent = async (path: string) => (await standIn.requests()).log.filter((e) => e.path === path);
+
+async function proceed(page: Page) {
+  const button = screen(page).getByRole('button', { name: 'Proceed to Checkout' });
+  await expect(button).toBeEnabled();
+  await button.click();
+}
+
+/** The success dialog, its "Okay", and the restart that opens the bought class over My Courses. */
+async function expectRestartIntoClass(page: Page, toasts: () => Promise<string[]>) {
+  await expect(dialog(page).getByText('Payment Success')).toBeVisible();
+  await expect(dialog(page).getByText('The payment was successful')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('heading', { name: 'Class 10' })).toBeVisible();
+  await expect.poll(toasts).toContain('All cached cleared');
+  expect(await homeDriver(page, 'getOpenMyCourse')).toBe('');
+  expect(await homeDriver(page, 'pendingCount')).toBe(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'My Categories' })).toBeVisible();
+  await expect(topPage(page).getByText('Class 10')).toBeVisible();
+  expect(await ownedClasses()).toContain('10');
+}
+
+test.describe('buying a class', () => {
+  test('through the gateway: summary, order, checkout, verified record and restart', async ({
+    page,
+    consoleLines,
+  }) => {
+    const toasts = await recordToasts(page);
+    await setCredit('200');
+    await signIn(page);
+    await openPayment(page);
+    await expect(screen(page).getByRole('heading', { name: 'Purchase Summary' })).toBeVisible();
+    await screen(page).getByRole('button', { name: 'read more' }).click();
+    await screen(page).getByRole('button', { name: 'show less' }).click();
+    await expect(screen(page).getByRole('button', { name: 'read more' })).toBeVisible();
+    await expect(row(page, 'Price: ')).toContainText('₹ 500');
+    await expect(row(page, 'Credit: ')).toContainText('- ₹ 200');
+    await expect(row(page, 'Total Amount : ')).toContainText('₹ 300');
+
+    await proceed(page);
+    await expect.poll(() => checkout.opened(page)).toHaveLength(1);
+    const [opened] = await checkout.opened(page);
+    expect(opened).toEqual({
+      key: 'rzp_test_standin0000',
+      amount: 30000,
+      name: 'Tarsel.',
+      order_id: expect.stringMatching(/^order_/),
+      description: 'Class 10 fees',
+      prefill: { name: 'asha', contact: '9876543210' },
+    });
+    expect((await sent('razorpay_create_order')).map((e) => e.form)).toEqual([{ amount: '30000' }]);
+
+    await checkout.succeed(page, 'pay_e2e_1');
+    await expectRestartIntoClass(page, toasts);
+    const [record] = await sent('insert_purchased');
+    expect(record.form).toMatchObject({ payment_id: 'pay_e2e_1', category_id: '10', sub_category_id: '[]' });
+    // Nothing of the payment reaches the console.
+    for (const line of consoleLines) expect(line).not.toMatch(/pay_e2e_1|order_[0-9a-f]{12}/);
+  });
+
+  test('from credit that covers the price', async ({ page, consoleLines }) => {
+    void consoleLines;
+    const toasts = await recordToasts(page);
+    const alerts = await recordAlerts(page);
+    await setCredit('700');
+    await signIn(page);
+    await openPayment(page);
+    await expect(row(page, 'Total Amount : ')).toContainText('₹ 0');
+    await proceed(page);
+    await expectRestartIntoClass(page, toasts);
+    expect(await alerts()).toContain('Processing your payment...');
+    expect(await sent('razorpay_create_order')).toEqual([]);
+    expect(await checkout.opened(page)).toEqual([]);
+    const [record] = await sent('insert_purchased');
+    expect(record.form).toMatchObject({ payment_id: '', razorpay_order_id: '', razorpay_signature: '' });
+  });
+});
+
+test.describe('a purchase that does not go through', () => {
+  // The stand-in is reset (by the console watch) before the student signs in.
+  test.beforeEach(async ({ page, consoleLines }) => {
+    void consoleLines;
+    await setCredit('200');
+    await signIn(page);
+    await openPayment(page);
+  });
+
+  test('no order: "Error", and the summary stays', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await standIn.fail({ path: 'razorpay_create_order', mode: 'malformed', field: 'status', times: 1 });
+    await proceed(page);
+    await expect(dialog(page).getByText('Error', { exact: true })).toBeVisible();
+    await expect(dialog(page).getByText(/^Failed to generate OrderId for your purchase\./)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    expect(await checkout.opened(page)).toEqual([]);
+    await proceed(page);
+    await expect.poll(() => checkout.opened(page)).toHaveLength(1);
+  });
+
+  test('the gateway reports an error: "Payment failed" with its description, nothing recorded', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await proceed(page);
+    await expect.poll(() => checkout.opened(page)).toHaveLength(1);
+    await checkout.fail(
+      page,
+      2,
+      JSON.stringify({ error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' } }),
+    );
+    await expect(dialog(page).getByText('Payment failed')).toBeVisible();
+    await expect(dialog(page).getByText('Card declined')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Okay' }).click();
+    await checkout.fail(page, 0, 'Network unreachable');
+    await expect(dialog(page).getByText('Network unreachable')).toBeVisible();
+    expect(await sent('insert_purchased')).toEqual([]);
+  });
+
+  test('a signature the service does not confirm: "Signature Verification Failed", nothing recorded', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await proceed(page);
+    await expect.poll(() => checkout.opened(page)).toHaveLength(1);
+    await checkout.succeed(page, 'pay_forged', 'f00d');
+    await expect(dialog(page).getByText('Signature Verification Failed')).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Ok, I Understand' })).toBeVisible();
+    expect(await sent('insert_purchased')).toEqual([]);
+    expect(await homeDriver(page, 'pendingCount')).toBe(0);
+  });
+
+  test('the record cannot be sent: the still-processing message, and it is sent at the next start', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await standIn.fail({ path: 'insert_purchased', mode: 'status500', times: 1 });
+    await proceed(page);
+    await expect.poll(() => checkout.opened(page)).toHaveLength(1);
+    await checkout.succeed(page, 'pay_e2e_2');
+    await expect(dialog(page).getByText('Payment failed')).toBeVisible();
+    await expect(dialog(page).getByText(PENDING)).toBeVisible();
+    expect(await homeDriver(page, 'pendingCount')).toBe(1);
+    expect(await ownedClasses()).not.toContain('10');
+
+    await page.reload();
+    await expect.poll(() => homeDriver(page, 'pendingCount'), { timeout: 15_000 }).toBe(0);
+    await expect.poll(ownedClasses).toContain('10');
+    expect((await sent('insert_purchased')).map((e) => e.form['payment_id'])).toEqual([
+      'pay_e2e_2',
+      'pay_e2e_2',
+    ]);
+  });
+
+  test('the service refuses the record: its message, nothing kept', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await page.getByRole('button', { name: 'Back' }).click();
+    await setCredit('700');
+    await openPayment(page);
+    await expect(row(page, 'Total Amount : ')).toContainText('₹ 0');
+    await setCredit('100');
+    await proceed(page);
+    await expect(dialog(page).getByText('Payment failed')).toBeVisible();
+    await expect(dialog(page).getByText('Your credit does not cover the price of this class')).toBeVisible();
+    expect(await homeDriver(page, 'pendingCount')).toBe(0);
+    expect(await homeDriver(page, 'getOpenMyCourse')).toBe('');
+  });
+
+  test('the gateway cannot be reached: a clear message', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await checkout.setUnreachable(page, true);
+    await proceed(page);
+    await expect(dialog(page).getByText(/payment gateway could not be reached/)).toBeVisible();
+  });
+});
+
+test('iOS shows the price times 1.3 and charges the price less the credit', async ({
+  page,
+  consoleLines,
+}) => {
+  void consoleLines;
+  await setCredit(null);
+  await signIn(page);
+  await page.waitForFunction(() => !!(window as { __ombrelPayment?: unknown }).__ombrelPayment);
+  await setPlatform(page, 'ios');
+  await openPayment(page, { price: '499' });
+  await expect(row(page, 'Price: ')).toContainText('₹ 648.70');
+  await expect(row(page, 'Total Amount : ')).toContainText('₹ 648.70');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await setCredit('100');
+  await openPayment(page, { price: '500' });
+  await expect(row(page, 'Price: ')).toContainText('₹ 650');
+  await expect(row(page, 'Credit: ')).toContainText('- ₹ 100');
+  await expect(row(page, 'Total Amount : ')).toContainText('₹ 550');
+  await proceed(page);
+  await expect.poll(() => checkout.opened(page)).toHaveLength(1);
+  expect((await checkout.opened(page))[0].amount).toBe(40000);
+  expect((await sent('razorpay_create_order')).map((e) => e.form['amount'])).toEqual(['40000']);
+});

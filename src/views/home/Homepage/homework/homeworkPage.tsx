@@ -1,0 +1,209 @@
+/**
+ * The homework page: a class picker, the class's subjects as tabs, and under the chosen tab the
+ * subject's homework, newest first. A card opens the homework's details.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Utils } from '../../../../constant/utils';
+import { usePut, useRouteActive } from '../../../../framework/navigator';
+import type { CategoryItem } from '../../../../models/categoryItem';
+import type { HomeWorkList } from '../../../../models/homeWorkList';
+import { FutureView } from '../../../../widgets/futureView';
+import { Icon } from '../../../../widgets/icons';
+import { PageBar } from '../../../../widgets/pageBar';
+import { LoadingPage } from '../../../loadingPages/loadingPage';
+import { LoadingMenuItem } from '../../../loadingPages/placeholders';
+import { HomeworkController } from './homeworkController';
+import { getStatus, homeworkDate, submissionText } from './homeworkTexts';
+import { openHomeworkDetails } from './homeworkNavigation';
+import './homework.css';
+
+/** One column of a card's row: the label above the value. */
+export function RowItem({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="homework-row-item">
+      <div className="homework-row-label">{label}</div>
+      <div className="homework-row-value">{value}</div>
+    </div>
+  );
+}
+
+export function HomeworkCard({
+  homework,
+  subjectName,
+  onTap,
+}: {
+  homework: HomeWorkList;
+  subjectName: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="homework-card"
+      style={{ background: `${Utils.assignmentColor}22` }}
+      onClick={onTap}
+    >
+      <span className="homework-card-header" style={{ background: Utils.assignmentColor }}>
+        <span className="homework-card-subject">{subjectName}</span>
+        <Icon name="chevron" color="#fff" />
+      </span>
+      <span className="homework-card-row">
+        <RowItem label="Created" value={homeworkDate(homework.createdAt)} />
+        <RowItem label="Submission" value={submissionText(homework.submissionDate)} />
+        <RowItem label="Status" value={getStatus(homework.completedStatus)} />
+      </span>
+    </button>
+  );
+}
+
+/** The homework of one subject of the chosen class, asked each time the tab is shown. */
+export const SubjectTabview = observer(function SubjectTabview({
+  controller,
+  subjectId,
+  subjectName,
+}: {
+  controller: HomeworkController;
+  id: string;
+  subjectId: string;
+  subjectName: string;
+}) {
+  // Asked again whenever the page shows once more (back from a homework's details).
+  const active = useRouteActive();
+  useEffect(() => {
+    if (active) controller.loadHomework(subjectId);
+  }, [controller, subjectId, active]);
+  const future = controller.homework;
+  if (!future) return <div className="homework-centre">Loading...</div>;
+  return (
+    <FutureView
+      future={future}
+      waiting={<div className="homework-centre">Loading...</div>}
+      failed={<div className="homework-centre">Homework could not be loaded</div>}
+      isEmpty={(list) => list.length === 0}
+      empty={<div className="homework-centre">Not Available</div>}
+    >
+      {(list) => (
+        <div className="homework-list">
+          {list.map((h, i) => (
+            <HomeworkCard
+              key={h.id ?? i}
+              homework={h}
+              subjectName={subjectName}
+              onTap={() => openHomeworkDetails(h, subjectName)}
+            />
+          ))}
+        </div>
+      )}
+    </FutureView>
+  );
+});
+
+const ClassPicker = observer(function ClassPicker({ controller }: { controller: HomeworkController }) {
+  const [open, setOpen] = useState(false);
+  const classes = controller.classList;
+  if (classes.length === 0) return <LoadingMenuItem />;
+  const choose = (c: CategoryItem) => {
+    setOpen(false);
+    controller.chooseClass(c);
+  };
+  return (
+    <div className="homework-picker">
+      <button
+        type="button"
+        className="homework-picker-face"
+        aria-label="Select Class"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <span className="homework-picker-name">
+          {controller.selectedName === '' ? 'Select Class' : controller.selectedName}
+        </span>
+        <Icon name="dropDown" color={Utils.buttonColor} />
+      </button>
+      {open && (
+        <div className="homework-picker-menu" role="listbox" aria-label="Select Class">
+          {classes.map((c, i) => (
+            <button
+              type="button"
+              role="option"
+              aria-selected={c.id === controller.selectedId}
+              key={c.id ?? i}
+              className="homework-picker-item"
+              onClick={() => choose(c)}
+            >
+              {c.name ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const SubjectTabs = observer(function SubjectTabs({ controller }: { controller: HomeworkController }) {
+  const subjects = controller.subjectList;
+  if (subjects === null) {
+    return controller.subjectsFailed ? (
+      <div className="homework-centre">Subjects could not be loaded</div>
+    ) : null;
+  }
+  const current = subjects[controller.selectedTab];
+  return (
+    <>
+      <div className="homework-tabs" role="tablist" aria-label="Subjects">
+        {subjects.map((s, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={s.id ?? i}
+            aria-selected={i === controller.selectedTab}
+            className="homework-tab"
+            style={i === controller.selectedTab ? { borderBottomColor: Utils.assignmentColor } : undefined}
+            onClick={() => controller.selectTab(i)}
+          >
+            {s.name ?? ''}
+          </button>
+        ))}
+      </div>
+      <div className="homework-tab-area" role="tabpanel">
+        {current && (
+          <SubjectTabview
+            key={`${controller.selectedId}:${current.id ?? ''}:${controller.selectedTab}`}
+            controller={controller}
+            id={controller.selectedId}
+            subjectId={current.id ?? ''}
+            subjectName={current.name ?? ''}
+          />
+        )}
+      </div>
+    </>
+  );
+});
+
+export const HomeworkPage = observer(function HomeworkPage() {
+  const controller = usePut(() => new HomeworkController());
+  if (controller.status === 'loading') return <LoadingPage />;
+  return (
+    <div className="page white homework-page">
+      <PageBar />
+      {controller.status === 'noClass' && (
+        <div className="homework-centre" style={Utils.subtitle1}>
+          No class has been assigned to you yet.
+        </div>
+      )}
+      {controller.status === 'failed' && (
+        <div className="homework-centre" style={Utils.subtitle1}>
+          Homework could not be loaded. Please try again later.
+        </div>
+      )}
+      {controller.status === 'ready' && (
+        <div className="homework-body">
+          <ClassPicker controller={controller} />
+          <SubjectTabs controller={controller} />
+        </div>
+      )}
+    </div>
+  );
+});

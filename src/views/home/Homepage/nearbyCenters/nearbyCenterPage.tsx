@@ -1,0 +1,143 @@
+/**
+ * The centres nearest to the student: one expandable card per centre with its photos, its phone
+ * number ("Call") and its address ("Get directions"). The first card is built open.
+ */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Utils } from '../../../../constant/utils';
+import { usePut } from '../../../../framework/navigator';
+import type { NearbySchoolDetail } from '../../../../models/schoolDetail';
+import { Icon } from '../../../../widgets/icons';
+import { PageBar } from '../../../../widgets/pageBar';
+import { NoticeLoading } from '../../../loadingPages/placeholders';
+import {
+  hasAddress,
+  hasPhoneNumber,
+  imagesOf,
+  NearbyCenterController,
+  type LocatingState,
+} from './nearbyCenterController';
+import { PhotoCarousel } from './photoCarousel';
+import './nearbyCenters.css';
+
+const GRADIENT_ID = 'centre-icon-gradient';
+
+/** The gradient the row icons are painted with (top left to bottom right). */
+function IconGradient() {
+  return (
+    <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
+      <defs>
+        <linearGradient id={GRADIENT_ID} x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0%" stopColor="#04EFC8" />
+          <stop offset="100%" stopColor="#2B95EB" />
+        </linearGradient>
+      </defs>
+    </svg>
+  );
+}
+
+function Pill({ text, width }: { text: string; width?: number }) {
+  return (
+    <span
+      className="centre-pill"
+      style={{ ...Utils.subtitle2, fontWeight: 700, background: Utils.themeColor, width }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function CentreCard({
+  centre,
+  index,
+  controller,
+}: {
+  centre: NearbySchoolDetail;
+  index: number;
+  controller: NearbyCenterController;
+}) {
+  const [expanded, setExpanded] = useState(index === controller.openCard);
+  const toggle = () => {
+    if (!expanded) controller.setOpenCard(index);
+    setExpanded(!expanded);
+  };
+  const images = imagesOf(centre);
+  const phone = hasPhoneNumber(centre.contactNo);
+  const address = hasAddress(centre.address);
+  return (
+    <div className="centre-card">
+      <button type="button" className="centre-card-head" aria-expanded={expanded} onClick={toggle}>
+        <span className="centre-card-titles">
+          <span className="centre-card-name">{centre.name ?? ''}</span>
+          <span className="centre-card-state">{centre.state ?? ''}</span>
+        </span>
+        <Icon name="expand" style={{ transform: expanded ? 'rotate(180deg)' : undefined }} />
+      </button>
+      {expanded && (
+        <div className="centre-card-body">
+          {images ? <PhotoCarousel images={images} /> : <div className="centre-carousel-none" />}
+          <hr className="divider" />
+          <div
+            className="nearby-row"
+            data-testid="phone-row"
+            role={phone ? 'button' : undefined}
+            tabIndex={phone ? 0 : undefined}
+            onClick={() => controller.call(centre)}
+          >
+            <Icon name="phone" size={30} color={`url(#${GRADIENT_ID})`} />
+            <span className="nearby-row-text">{phone ? `+91 ${centre.contactNo}` : 'Not Available'}</span>
+            {phone && <Pill text="Call" />}
+          </div>
+          <hr className="divider" />
+          <div
+            className="nearby-row"
+            data-testid="address-row"
+            role={address ? 'button' : undefined}
+            tabIndex={address ? 0 : undefined}
+            onClick={() => controller.directions(centre)}
+          >
+            <Icon name="map" size={30} color={`url(#${GRADIENT_ID})`} />
+            <span className="nearby-row-column">
+              <span className="nearby-row-text">{address ? centre.address : 'Not Available'}</span>
+              {address && <Pill text="Get directions" width={130} />}
+            </span>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const MESSAGES: Partial<Record<LocatingState, string>> = {
+  serviceOff: 'Please enable location service',
+  permissionDenied: 'Please enable location permission',
+  failed: 'Could not find nearby centres',
+  none: 'No centres found near you',
+};
+
+export const NearbyCenterPage = observer(function NearbyCenterPage() {
+  const controller = usePut(() => new NearbyCenterController());
+  const message = MESSAGES[controller.state];
+  return (
+    <div className="page white nearby-centers">
+      <PageBar />
+      <IconGradient />
+      <h1 className="nearby-title" style={Utils.title}>
+        Nearby Centers
+      </h1>
+      {controller.state === 'locating' && <NoticeLoading />}
+      {message && (
+        <div className="nearby-message" role="status" style={Utils.subtitle1}>
+          {message}
+        </div>
+      )}
+      {controller.state === 'found' && (
+        <div className="nearby-list">
+          {controller.centres.map((c, i) => (
+            <CentreCard key={i} centre={c} index={i} controller={controller} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,56 @@
+/** The pages the course player opens, and the quiz's chain of replacements. */
+import { useEffect, useRef } from 'react';
+import { addBackGuard } from '../../../../framework/backKey';
+import { Nav, useRouteActive } from '../../../../framework/navigator';
+import type { AuthService } from '../../../../services/authService';
+import type { QuizAnalysisProps } from './quizAnalysis';
+import type { QuizResultsProps } from './quizResults';
+import type { QuizScreenProps } from './quizScreen';
+import {
+  LessonDocumentRoute,
+  QuizAnalysisRoute,
+  QuizInstructionRoute,
+  QuizResultsRoute,
+  QuizScreenRoute,
+} from './routes';
+
+/** Puts the page that `open` pushes in place of the page on top. */
+function replaceTop(open: () => void): void {
+  const previous = Nav.top();
+  open();
+  if (previous && previous !== Nav.top()) Nav.remove(previous);
+}
+
+export function openQuizInstructions(quizId: string, title: string, authService: AuthService): void {
+  void Nav.push(QuizInstructionRoute, { quizId, title, authService });
+}
+
+export function openLessonDocument(attachmentUrl: string): void {
+  void Nav.push(LessonDocumentRoute, { attachmentUrl });
+}
+
+export function startQuiz(args: QuizScreenProps): void {
+  replaceTop(() => void Nav.push(QuizScreenRoute, args));
+}
+
+export function showQuizResults(args: QuizResultsProps): void {
+  replaceTop(() => void Nav.push(QuizResultsRoute, args));
+}
+
+export function openQuizAnalysis(args: QuizAnalysisProps): void {
+  void Nav.push(QuizAnalysisRoute, args);
+}
+
+/** While this page is the visible one, the back key runs `onBack` instead of leaving it. */
+export function useBackGuard(onBack: () => void): void {
+  const active = useRouteActive();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!active) return;
+    return addBackGuard(() => {
+      latest.current();
+      return true;
+    });
+  }, [active]);
+}

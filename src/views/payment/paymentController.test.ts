@@ -1,0 +1,238 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { STUDENTS } from '../../../standins/learning/fixtures.mjs';
+import { gatewaySignature } from '../../../standins/learning/gateway.mjs';
+import { PURCHASE_PENDING_MESSAGE } from '../../api/paymentApi';
+import { readPendingPurchases } from '../../api/pendingPurchases';
+import { Utils } from '../../constant/utils';
+import { createFakeCheckout, setCheckoutFactory, type FakeCheckout } from '../../devices/checkout';
+import { setPlatformOverride } from '../../devices/platform';
+import { overlay } from '../../framework/overlay';
+import { Get } from '../../framework/registry';
+import { Data } from '../../models/batchDetails';
+import { UserData } from '../../models/userData';
+import { AuthService } from '../../services/authService';
+import { captureConsole, withStandIn } from '../../test/harness';
+import { failureDescription, PaymentController, type PaymentFeedback } from './paymentController';
+
+const student = STUDENTS[0];
+const ctx = withStandIn();
+afterEach(() => {
+  setCheckoutFactory(null);
+  setPlatformOverride(null);
+});
+
+interface Shown {
+  kind: string;
+  title: string;
+  message: string;
+  button: string;
+  height: number;
+}
+
+async function open({ credit = '200', price = '500' } = {}) {
+  ctx.service.set('creditOf', { phone: student.email, credit });
+  // As the system settings answer sets it.
+  Utils.razorpayKey = 'rzp_test_standin0000';
+  Get.put(
+    new AuthService(new UserData('101', 'asha', 'VERMA', student.email, '', 0, '1', '[3, 5]', student.token)),
+    { permanent: true },
+  );
+  const checkout: FakeCheckout = createFakeCheckout();
+  setCheckoutFactory(() => checkout);
+  const dialogs: Shown[] = [];
+  const events: string[] = [];
+  let processing = 0;
+  const feedback: PaymentFeedback = {
+    showProcessing() {
+      processing += 1;
+      events.push('processing');
+      return () => {
+        processing -= 1;
+        events.push('closed');
+      };
+    },
+    dialog(kind, title, message, button, height, then) {
+      dialogs.push({ kind, title, message, button, height });
+      then?.();
+    },
+    toast: (text) => events.push(`toast:${text}`),
+    restart: () => events.push('restart'),
+  };
+  const data = new Data({ categoryId: '10', categoryName: 'Class 10', description: 'All of it', price });
+  const c = Get.put(new PaymentController('10', data, 'http://x/10.png', feedback));
+  await vi.waitUntil(() => c.creditState !== 'waiting');
+  return { c, checkout, dialogs, events, processingOpen: () => processing };
+}
+
+const sent = (path: string) => ctx.service.requests().log.filter((e) => e.path === path);
+const paidWith = (checkout: FakeCheckout, paymentId: string, signature?: string) => {
+  const orderId = checkout.opened().at(-1)!.order_id;
+  return { paymentId, orderId, signature: signature ?? gatewaySignature(orderId, paymentId) };
+};
+
+describe('checkout through the gateway', () => {
+  it('orders the price less the credit, opens the checkout with it, and records a verified payment', async () => {
+    const { c, checkout, dialogs, events } = await open();
+    expect(c.amounts()).toEqual({ price: '₹ 500', credit: '- ₹ 200', total: '₹ 300' });
+    await c.openCheckout();
+    expect(sent('razorpay_create_order').map((e) => e.form)).toEqual([{ amount: '30000' }]);
+    const [options] = checkout.opened();
+    expect(options).toEqual({
+      key: 'rzp_test_standin0000',
+      amount: 30000,
+      name: 'Tarsel.',
+      order_id: expect.stringMatching(/^order_/),
+      description: 'Class 10 fees',
+      prefill: { name: 'asha', contact: student.email },
+    });
+    expect(overlay.loadingCount).toBe(0);
+    await c.handlePaymentSuccess(paidWith(checkout, 'pay_1'));
+    expect(dialogs).toEqual([
+      {
+        kind: 'success',
+        title: 'Payment Success',
+        message: 'The payment was successful',
+        button: 'Okay',
+        height: 200,
+      },
+    ]);
+    expect(events.at(-1)).toBe('restart');
+    expect(await readPendingPurchases()).toEqual([]);
+    expect(JSON.parse(await Utils.getString('openMyCourse'))).toEqual({
+      category_id: '10',
+      category_name: 'Class 10',
+      image_url: 'http://x/10.png',
+    });
+    expect(ctx.service.state.students[0].category_id).toContain(10);
+  });
+
+  it('takes one tap per checkout and none before the credit is known', async () => {
+    const { c, checkout } = await open();
+    await Promise.all([c.openCheckout(), c.openCheckout()]);
+    expect(checkout.opened()).toHaveLength(1);
+    c.loadCredit();
+    expect(c.canCheckout).toBe(false);
+  });
+
+  it('keeps the payment before verifying it and leaves it kept when the check gets no answer', async () => {
+    const { c, checkout, dialogs, processingOpen } = await open();
+    await c.openCheckout();
+    ctx.service.fail({ path: 'verify_razorpay_signature', mode: 'status500' });
+    await c.handlePaymentSuccess(paidWith(checkout, 'pay_2'));
+    expect(dialogs.map((d) => [d.title, d.message])).toEqual([['Payment failed', PURCHASE_PENDING_MESSAGE]]);
+    expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(['pay_2']);
+    expect(processingOpen()).toBe(0);
+    expect(sent('insert_purchased')).toHaveLength(0);
+  });
+
+  it('records nothing for a signature the service does not confirm', async () => {
+    const { c, checkout, dialogs } = await open();
+    await c.openCheckout();
+    await c.handlePaymentSuccess(paidWith(checkout, 'pay_3', 'forged'));
+    expect(dialogs.map((d) => [d.title, d.button, d.height])).toEqual([
+      ['Signature Verification Failed', 'Ok, I Understand', 280],
+    ]);
+    expect(sent('insert_purchased')).toHaveLength(0);
+    expect(await readPendingPurchases()).toEqual([]);
+    expect(c.canCheckout).toBe(true);
+  });
+
+  it.each([
+    ['status500', PURCHASE_PENDING_MESSAGE, ['pay_4']],
+    ['nonjson', PURCHASE_PENDING_MESSAGE, ['pay_4']],
+  ] as const)('keeps the record when recording answers %s', async (mode, message, kept) => {
+    const { c, checkout, dialogs } = await open();
+    await c.openCheckout();
+    ctx.service.fail({ path: 'insert_purchased', mode });
+    await c.handlePaymentSuccess(paidWith(checkout, 'pay_4'));
+    expect(dialogs.map((d) => [d.title, d.message])).toEqual([['Payment failed', message]]);
+    expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(kept);
+  });
+
+  it('shows the service refusing a record and keeps nothing of it', async () => {
+    const { c, dialogs } = await open({ credit: '500' });
+    ctx.service.set('creditOf', { phone: student.email, credit: '100' });
+    await c.openCheckout();
+    expect(dialogs.map((d) => [d.title, d.message])).toEqual([
+      ['Payment failed', 'Your credit does not cover the price of this class'],
+    ]);
+    expect(await readPendingPurchases()).toEqual([]);
+    expect(await Utils.getString('openMyCourse')).toBe('');
+  });
+
+  it('shows "Error" when no order comes, also when the service cannot be reached, with no overlay left', async () => {
+    const { c, checkout, dialogs } = await open();
+    ctx.service.fail({ path: 'razorpay_create_order', mode: 'malformed', field: 'status' });
+    await c.openCheckout();
+    ctx.service.fail({ path: 'razorpay_create_order', mode: 'status500' });
+    await c.openCheckout();
+    expect(dialogs.map((d) => [d.title, d.message, d.height])).toEqual([
+      ['Error', 'Failed to generate OrderId for your purchase.\nPlease try again.', 230],
+      ['Error', 'Failed to generate OrderId for your purchase.\nPlease try again.', 230],
+    ]);
+    expect(checkout.opened()).toEqual([]);
+    expect(overlay.loadingCount).toBe(0);
+  });
+
+  it('tells the student when the gateway cannot be reached', async () => {
+    const { c, checkout, dialogs } = await open();
+    checkout.setUnreachable(true);
+    await c.openCheckout();
+    expect(dialogs[0].message).toMatch(/could not be reached/);
+    expect(c.canCheckout).toBe(true);
+  });
+
+  it('shows the gateway failure and the external wallet', async () => {
+    const { c, dialogs, events } = await open();
+    c.handlePaymentError({ code: 2, message: '{"error":{"code":"BAD","description":"Card declined"}}' });
+    c.handleExternalWallet({ walletName: 'paytm' });
+    expect(dialogs.map((d) => [d.title, d.message, d.height])).toEqual([
+      ['Payment failed', 'Card declined\n\n', 250],
+    ]);
+    expect(events).toContain('toast:EXTERNAL_WALLET: paytm');
+  });
+});
+
+describe('a purchase from credit', () => {
+  it('creates no order and records a purchase with empty gateway fields, once', async () => {
+    const { c, dialogs, checkout, processingOpen } = await open({ credit: '700' });
+    expect(c.amounts()?.total).toBe('₹ 0');
+    const { lines } = await captureConsole(() => c.openCheckout());
+    expect(sent('razorpay_create_order')).toHaveLength(0);
+    expect(checkout.opened()).toEqual([]);
+    const [record] = sent('insert_purchased');
+    expect(record.form).toMatchObject({
+      payment_id: '',
+      razorpay_order_id: '',
+      razorpay_signature: '',
+      sub_category_id: '[]',
+    });
+    expect(dialogs.map((d) => d.title)).toEqual(['Payment Success']);
+    expect(processingOpen()).toBe(0);
+    expect(ctx.service.state.students[0].credit).toBe('200');
+    expect(lines.join('\n')).not.toContain(student.token);
+  });
+});
+
+describe('iOS amounts', () => {
+  it('shows the price times 1.3 but charges the price less the credit', async () => {
+    setPlatformOverride('ios');
+    const { c } = await open({ credit: '100' });
+    expect(c.amounts()).toEqual({ price: '₹ 650', credit: '- ₹ 100', total: '₹ 550' });
+    await c.openCheckout();
+    expect(sent('razorpay_create_order').map((e) => e.form['amount'])).toEqual(['40000']);
+  });
+});
+
+describe('failureDescription', () => {
+  it.each([
+    ['{"error":{"description":"Declined"}}', 'Declined'],
+    ['{"error":{}}', 'The payment could not be completed.'],
+    ['null', 'The payment could not be completed.'],
+    ['Network down', 'Network down'],
+    ['', 'The payment could not be completed.'],
+  ])('reads %j as %j', (message, text) => {
+    expect(failureDescription(message)).toBe(text);
+  });
+});

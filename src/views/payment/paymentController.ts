@@ -1,0 +1,313 @@
+/**
+ * The purchase summary's state and the checkout road of one class: the student's credit, the
+ * gateway order, the checkout's events, the signature check and the purchase record.
+ *
+ * A paid purchase is never lost: the record is kept (the pending-purchase list of the secure
+ * store) as soon as the gateway reports the payment, before anything is verified, and leaves
+ * that list only on a definite answer of the service. A transport failure, or the app closing
+ * meanwhile, leaves it there for the home controller's retry at the next start.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { ApiEndpoints } from '../../api/apiEndpoints';
+import { PURCHASE_PENDING_MESSAGE } from '../../api/paymentApi';
+import { parkPurchase, settlePurchase, type PurchaseRecord } from '../../api/pendingPurchases';
+import { logError } from '../../constant/log';
+import { Utils } from '../../constant/utils';
+import {
+  CheckoutUnavailable,
+  createCheckoutClient,
+  type CheckoutClient,
+  type CheckoutOptions,
+  type ExternalWallet,
+  type PaymentFailure,
+  type PaymentSuccess,
+} from '../../devices/checkout';
+import { getPlatform } from '../../devices/platform';
+import { Get } from '../../framework/registry';
+import type { Data } from '../../models/batchDetails';
+import type { JsonMap } from '../../models/json';
+import { AuthService } from '../../services/authService';
+import { amountToPay, summaryAmounts, wholeRupees, type SummaryAmounts } from './paymentAmounts';
+
+/** The prefill contact when the signed-in user has no sign-in identifier. */
+export const PLACEHOLDER_CONTACT = 'student@example.com';
+
+export const TEXTS = {
+  orderFailedTitle: 'Error',
+  orderFailed: 'Failed to generate OrderId for your purchase.\nPlease try again.',
+  signatureTitle: 'Signature Verification Failed',
+  signature:
+    "Sorry, We couldn't verify your purchase signature.\n\nIf the amount has been deducted from your account please contact us.",
+  failedTitle: 'Payment failed',
+  successTitle: 'Payment Success',
+  success: 'The payment was successful',
+  unreadableFailure: 'The payment could not be completed.',
+} as const;
+
+/** What the screen shows as feedback; the page supplies the dialogs. */
+export interface PaymentFeedback {
+  showProcessing(): () => void;
+  dialog(
+    kind: 'success' | 'error',
+    title: string,
+    message: string,
+    button: string,
+    height: number,
+    then?: () => void,
+  ): void;
+  toast(text: string): void;
+  /** After a recorded purchase: clear the cache, leave this screen and start the app again. */
+  restart(): void;
+}
+
+/** The "description" inside the "error" object of a gateway failure message, readable in any case. */
+export function failureDescription(message: string): string {
+  try {
+    const value: unknown = JSON.parse(message);
+    const error = (value as { error?: { description?: unknown } } | null)?.error;
+    if (typeof error?.description === 'string' && error.description !== '') return error.description;
+    return TEXTS.unreadableFailure;
+  } catch {
+    return message.trim() === '' ? TEXTS.unreadableFailure : message;
+  }
+}
+
+export type CreditState = 'waiting' | 'done' | 'failed';
+
+export class PaymentController {
+  credit = 0;
+  creditState: CreditState = 'waiting';
+  /** True from a tap on "Proceed to Checkout" until the road is back at the summary. */
+  busy = false;
+  readonly total: number | null;
+  private checkout: CheckoutClient | null = null;
+  private readonly authService: AuthService;
+  private closed = false;
+
+  constructor(
+    readonly categoryId: string,
+    readonly data: Data,
+    readonly imageUrl: string | null | undefined,
+    private readonly feedback: PaymentFeedback,
+  ) {
+    this.authService = Get.maybeFind(AuthService) ?? Get.put(new AuthService(), { permanent: true });
+    this.total = wholeRupees(data.price);
+    makeObservable<PaymentController, 'setCredit' | 'setBusy'>(this, {
+      credit: observable,
+      creditState: observable,
+      busy: observable,
+      setCredit: action,
+      setBusy: action,
+      loadCredit: action,
+    });
+  }
+
+  onInit(): void {
+    const checkout = createCheckoutClient();
+    checkout.on('payment.success', (e) => void this.handlePaymentSuccess(e));
+    checkout.on('payment.error', (e) => this.handlePaymentError(e));
+    checkout.on('payment.external_wallet', (e) => this.handleExternalWallet(e));
+    this.checkout = checkout;
+    this.loadCredit();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.checkout?.clear();
+  }
+
+  private get token(): string {
+    return this.authService.userData.token ?? '';
+  }
+
+  loadCredit(): void {
+    this.creditState = 'waiting';
+    ApiEndpoints.getUserCredit(this.token).then(
+      (text) => this.setCredit('done', wholeRupees(text) ?? 0),
+      (e: unknown) => {
+        logError('credit not loaded:', e);
+        this.setCredit('failed', 0);
+      },
+    );
+  }
+
+  private setCredit(state: CreditState, credit: number): void {
+    this.credit = credit;
+    this.creditState = state;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  amounts(): SummaryAmounts | null {
+    return this.total === null ? null : summaryAmounts(this.total, this.credit, getPlatform());
+  }
+
+  /** Checkout is open to a tap once the credit is known, for a whole price, one road at a time. */
+  get canCheckout(): boolean {
+    return this.creditState === 'done' && this.total !== null && !this.busy;
+  }
+
+  checkoutOptions(orderId: string, paise: number): CheckoutOptions {
+    const user = this.authService.userData;
+    return {
+      key: Utils.razorpayKey ?? '',
+      amount: paise,
+      name: 'Tarsel.',
+      order_id: orderId,
+      description: `${this.data.categoryName ?? ''} fees`,
+      prefill: {
+        name: user.firstName ? user.firstName : 'Test User',
+        contact: user.email ? user.email : PLACEHOLDER_CONTACT,
+      },
+    };
+  }
+
+  private record(payment: PaymentSuccess | null): PurchaseRecord {
+    return {
+      auth_token: this.token,
+      category_id: this.categoryId,
+      payment_id: payment?.paymentId ?? '',
+      razorpay_order_id: payment?.orderId ?? '',
+      razorpay_signature: payment?.signature ?? '',
+      sub_category_id: '[]',
+    };
+  }
+
+  private error(title: string, message: string, height = 250): void {
+    this.feedback.dialog('error', title, message, 'Okay', height);
+  }
+
+  /** "Proceed to Checkout". */
+  async openCheckout(): Promise<void> {
+    if (!this.canCheckout || this.total === null) return;
+    this.setBusy(true);
+    const paise = amountToPay(this.total, this.credit);
+    if (paise <= 0) {
+      await this.recordPurchase(this.record(null));
+      return;
+    }
+    let orderId = '';
+    Utils.showLoading();
+    try {
+      orderId = await ApiEndpoints.generateOrderId(String(paise));
+    } catch (e) {
+      logError('order not created:', e);
+    } finally {
+      Utils.closeLoading();
+    }
+    if (orderId === '') {
+      this.error(TEXTS.orderFailedTitle, TEXTS.orderFailed, 230);
+      this.setBusy(false);
+      return;
+    }
+    try {
+      await this.checkout?.open(this.checkoutOptions(orderId, paise));
+    } catch (e) {
+      logError('checkout not opened:', e);
+      this.setBusy(false);
+      if (e instanceof CheckoutUnavailable) this.error(TEXTS.failedTitle, e.message);
+    }
+  }
+
+  async handlePaymentSuccess(event: PaymentSuccess): Promise<void> {
+    const record = this.record(event);
+    const close = this.feedback.showProcessing();
+    try {
+      await parkPurchase(record);
+    } catch (e) {
+      logError('purchase not kept:', e);
+    }
+    let status: string | null;
+    try {
+      status = await ApiEndpoints.verifyRazorpaySignature(
+        record.payment_id,
+        record.razorpay_order_id,
+        record.razorpay_signature,
+      );
+    } catch (e) {
+      // No answer: the kept record is sent again at the next start.
+      logError('signature not checked:', e);
+      close();
+      this.error(TEXTS.failedTitle, PURCHASE_PENDING_MESSAGE, 280);
+      this.setBusy(false);
+      return;
+    }
+    if (status !== 'success') {
+      await this.forget(record);
+      close();
+      this.feedback.dialog('error', TEXTS.signatureTitle, TEXTS.signature, 'Ok, I Understand', 280);
+      this.setBusy(false);
+      return;
+    }
+    close();
+    await this.recordPurchase(record);
+  }
+
+  private async forget(record: PurchaseRecord): Promise<void> {
+    try {
+      await settlePurchase(record);
+    } catch (e) {
+      logError('kept purchase not cleared:', e);
+    }
+  }
+
+  /** Sends the record; a definite answer clears it from the kept list, no answer keeps it. */
+  private async recordPurchase(record: PurchaseRecord): Promise<void> {
+    const close = this.feedback.showProcessing();
+    let answer: JsonMap;
+    try {
+      if (record.payment_id === '') await parkPurchase(record);
+      answer = await ApiEndpoints.postPurchaseSuccessful(record);
+    } catch (e) {
+      logError('purchase not recorded:', e);
+      answer = { status: 'failure', message: PURCHASE_PENDING_MESSAGE };
+    }
+    const pending = answer['status'] !== 'success' && answer['message'] === PURCHASE_PENDING_MESSAGE;
+    if (!pending) await this.forget(record);
+    close();
+    await this.handleDBpost(answer);
+  }
+
+  async handleDBpost(answer: JsonMap): Promise<void> {
+    if (answer['status'] === 'success') {
+      try {
+        await Utils.storeString(
+          'openMyCourse',
+          JSON.stringify({
+            category_id: this.categoryId,
+            category_name: this.data.categoryName ?? '',
+            image_url: this.imageUrl ?? null,
+          }),
+        );
+      } catch (e) {
+        logError('class to open not kept:', e);
+      }
+      this.feedback.dialog('success', TEXTS.successTitle, TEXTS.success, 'Okay', 200, () =>
+        this.feedback.restart(),
+      );
+      return;
+    }
+    const message = answer['message'];
+    this.feedback.dialog(
+      'error',
+      TEXTS.failedTitle,
+      typeof message === 'string' ? message : TEXTS.unreadableFailure,
+      'Okay',
+      200,
+    );
+    this.setBusy(false);
+  }
+
+  handlePaymentError(event: PaymentFailure): void {
+    this.setBusy(false);
+    if (this.closed) return;
+    this.error(TEXTS.failedTitle, `${failureDescription(event.message)}\n\n`);
+  }
+
+  handleExternalWallet(event: ExternalWallet): void {
+    this.setBusy(false);
+    this.feedback.toast(`EXTERNAL_WALLET: ${event.walletName ?? ''}`);
+  }
+}

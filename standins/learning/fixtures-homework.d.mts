@@ -1,0 +1,3 @@
+export const HOMEWORK_NOW: number;
+export function homeworkFixtures(origin: string): Array<Record<string, unknown> & { id: string }>;
+export function centreFixtures(origin: string): Array<Record<string, unknown> & { id: string }>;
