@@ -41,7 +41,6 @@ export const buildSettings = {
     'APP_ONLINE_TEST_URL',
     `${withSlash(text('APP_ROOT', 'http://127.0.0.1:8787/'))}static/online-test.html`,
   ),
-<<<<<<< HEAD
   /** The lab pictures (AI and machine-learning thumbnails) are kept under this address. */
   labImageBase: withSlash(
     text('APP_LAB_IMAGE_BASE', `${withSlash(text('APP_ROOT', 'http://127.0.0.1:8787/'))}static/`),
@@ -55,10 +54,8 @@ export const buildSettings = {
     'APP_CODE_PAD_URL',
     `${withSlash(text('APP_ROOT', 'http://127.0.0.1:8787/'))}static/labs/code-pad.html`,
   ),
-=======
   /** The map site of the directions to a centre, ending in "/". */
   mapSiteUrl: withSlash(text('APP_MAP_SITE_URL', 'https://www.google.com/')),
->>>>>>> main
   /** Test builds expose drivers for the device fakes on window. */
   testHooks: flag('APP_TEST_HOOKS', false),
   /** Test builds only: present the app as this platform (APP_PLATFORM "android", "ios" or "web"). */

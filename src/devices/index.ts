@@ -71,13 +71,10 @@ export interface Devices {
   images: ImageService;
   urls: UrlLauncher;
   platform: PlatformService;
-<<<<<<< HEAD
   webViews: WebViewService;
-=======
   documents: DocumentFiles;
   filePicker: FilePicker;
   imagesToPdf: ImagesToPdf;
->>>>>>> main
 }
 
 export interface FakeDevices extends Devices {
@@ -91,13 +88,10 @@ export interface FakeDevices extends Devices {
   images: FakeImages;
   urls: FakeUrlLauncher;
   platform: FakePlatform;
-<<<<<<< HEAD
   webViews: FakeWebViews;
-=======
   documents: FakeDocumentFiles;
   filePicker: FakeFilePicker;
   imagesToPdf: FakeImagesToPdf;
->>>>>>> main
 }
 
 /** The real adapters: native plugins inside the Android/iOS shell, browser implementations elsewhere. */
@@ -115,13 +109,10 @@ export function createWebDevices(): Devices {
     images: createImages(),
     urls: createUrlLauncher(),
     platform: createCapacitorPlatform(),
-<<<<<<< HEAD
     webViews: createWebViews(),
-=======
     documents: createDocumentFiles(),
     filePicker: createFilePicker(),
     imagesToPdf: createWebImagesToPdf(),
->>>>>>> main
   };
 }
 
@@ -138,13 +129,10 @@ export function createFakeDevices(): FakeDevices {
     images: createFakeImages(),
     urls: createFakeUrlLauncher(),
     platform: createFakePlatform(),
-<<<<<<< HEAD
     webViews: createFakeWebViews(),
-=======
     documents: createFakeDocumentFiles(),
     filePicker: createFakeFilePicker(),
     imagesToPdf: createFakeImagesToPdf(),
->>>>>>> main
   };
 }
 
