@@ -1,4 +1,4 @@
-import { expect, standIn, test, toast } from './support';
+import { expect, signIn as signInAt, standIn, test, toast, UNASSIGNED } from './support';
 import { openTile, requestsOf, signIn } from './classroomSupport';
 import { homeworkCards, jpegFiles, pdfFile, pickThrough, receivedAnswerPages } from './homeworkSupport';
 
@@ -60,6 +60,18 @@ test.describe('homework list', () => {
         ['5', '52'],
       ]),
     );
+  });
+
+  test('opens by its named route; a student without a class gets a message', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await signInAt(page, UNASSIGNED.phone, UNASSIGNED.password);
+    await page.evaluate(() => window.__ombrelHomework?.openNamed('/homework'));
+    await expect(page.locator('[data-route="HomeworkPage"]')).toBeVisible();
+    await expect(page.getByText('No class has been assigned to you yet.')).toBeVisible();
+    await expect(page.getByTestId('loading-page')).toHaveCount(0);
   });
 
   test('a failed request ends in a message', async ({ page, consoleLines }) => {
