@@ -121,6 +121,13 @@ test.describe('homework details', () => {
 
     await openCard(page, 2); // 93: no teacher document, an earlier answer kept as the chosen file
     await expect(page.getByTestId('chosen-file')).toContainText('answer of 93.pdf');
+    // Kept in the origin-private file system's documents folder, under its plain name.
+    const kept = await page.evaluate(async () => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Documents');
+      const file = await (await folder.getFileHandle('answer of 93.pdf')).getFile();
+      return (await file.slice(0, 5).text()) as string;
+    });
+    expect(kept).toBe('%PDF-');
     await page.getByRole('button', { name: 'View homework document' }).click();
     await toast(page, 'No file Found');
     await page.getByRole('button', { name: 'Back' }).click();

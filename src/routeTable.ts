@@ -13,5 +13,6 @@ import './views/payment/routes';
 import './widgets/routes';
 import './views/analysis/routes';
 import './views/tcard/routes';
+import './views/virtualLabs/MlActivity/routes';
 import './views/virtualLabs/routes';
 import './views/ide/Web/routes';

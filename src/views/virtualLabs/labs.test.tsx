@@ -221,7 +221,7 @@ describe('machine-learning lab list', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(cards);
   });
 
-  it('a card shows the third built-in thumbnail for id 3 and opens its project (or says it is not ready)', async () => {
+  it("a card shows the third built-in thumbnail for id 3 and opens its project's intro page", async () => {
     Utils.machineLearn =
       '[{"id":3,"icon":"","heading":"Sketch It","subHeading":"Draw"},{"id":1,"heading":"Chess"}]';
     await open(MachineLearnRoute, { data: Utils.machineLearn });
@@ -230,7 +230,8 @@ describe('machine-learning lab list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Chess' }));
     expect(toasts()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Sketch It' }));
-    await waitFor(() => expect(routeOnTop() === 'HandDrawingIntro' || toasts().length === 1).toBe(true));
+    await waitFor(() => expect(routeOnTop()).toBe('HandDrawingIntro'));
+    expect(Nav.top()?.args).toEqual({ grade: '11th' });
   });
 });
 

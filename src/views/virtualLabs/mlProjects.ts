@@ -1,6 +1,6 @@
 /** Which guided project's intro page a machine-learning card opens, by its "heading". */
 import { buildSettings } from '../../constant/buildSettings';
-import { Utils } from '../../constant/utils';
+import { openMlProject as openGuidedProject } from './MlActivity/routes';
 
 /** The intro page of each heading; all but image segmentation take the grade "11th". */
 export const mlProjectPages: Readonly<Record<string, string>> = {
@@ -19,21 +19,10 @@ export const mlProjectPages: Readonly<Record<string, string>> = {
 
 export const ML_GRADE = '11th';
 
-/** The intro pages that can be opened now, by page name. */
-const openers: Readonly<Record<string, (() => void) | undefined>> = {};
-
-export const PROJECT_NOT_READY = 'This project is not available yet.';
-
 /** Opens the project of a heading; a heading outside the table does nothing. */
 export function openMlProject(heading: string): void {
-  const page = mlProjectPages[heading];
-  if (!page) return;
-  const open = openers[page];
-  if (!open) {
-    Utils.toast(PROJECT_NOT_READY);
-    return;
-  }
-  open();
+  if (!Object.hasOwn(mlProjectPages, heading)) return;
+  openGuidedProject(heading, ML_GRADE);
 }
 
 const thumbnails = [
