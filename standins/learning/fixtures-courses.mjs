@@ -155,6 +155,15 @@ export function startingCodeFiles() {
         user_code: '<h1>Hi</h1>',
         last_updated: '2024-03-08T09:00:00',
       },
+      {
+        id: 'f3',
+        user_id: '101',
+        filename: 'digits',
+        language: 'cpp',
+        user_code: '#include <iostream>\nint main() { std::cout << 7; }\n',
+        // 15:07 on 5 March in India (UTC+05:30).
+        last_updated: '2024-03-05T09:37:00Z',
+      },
     ],
     102: [],
   };

@@ -1,5 +1,10 @@
-// The AI, machine-learning, game and app-development labs.
+// The lab hub, the entry of the coding labs, and the AI, machine-learning, game and
+// app-development labs it opens.
 import { defineRoute } from '../../framework/routes';
+
+export const VirtualLabRoute = defineRoute('VirtualLabPage', () =>
+  import('./virtualLabPage').then((m) => m.VirtualLabPage),
+);
 
 export interface ArtificialIntelligenceArgs {
   data: string;

@@ -14,6 +14,7 @@ import { NavigationController } from '../../../controllers/navigationController'
 import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
+import { VirtualLabRoute } from '../../virtualLabs/routes';
 import { FlashCardRoute } from '../../tcard/routes';
 import { titleCase } from '../../../constant/text';
 
@@ -109,8 +110,12 @@ export const Homepage = observer(function Homepage() {
       </header>
       <div className="home-body">
         <div style={{ height: 14 }} />
-        {/* The lab hub opens from here once it is part of the app. */}
-        <BannerCard image="images/virtualLab.png" caption="Try Virtual Labs" button="Join in" />
+        <BannerCard
+          image="images/virtualLab.png"
+          caption="Try Virtual Labs"
+          button="Join in"
+          onTap={() => void Nav.push(VirtualLabRoute)}
+        />
         <hr className="divider" />
         <CourseStripSection home={home} />
         {getCardView(Utils.shop ? Utils.homeTab1 : Utils.homeTabNoshop, tap)}

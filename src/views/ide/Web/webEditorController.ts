@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observableRef } from 'mobx';
 import { Utils } from '../../../constant/utils';
-import { getDevices } from '../../../devices';
+import { shareText } from '../../../controllers/sharing';
 import { Nav } from '../../../framework/navigator';
 import { WebResultsRoute } from './routes';
 import { decodeTagUsage, encodeTagUsage, TAGS_USAGE_KEY, type TagUsage } from './webTags';
@@ -44,6 +44,6 @@ export class WebEditorController {
   }
 
   share(text: string): void {
-    void getDevices().share.share({ text });
+    void shareText(text);
   }
 }

@@ -7,6 +7,7 @@ import '@fontsource/source-code-pro/400.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../../../framework/navigator';
+import { useKeyboardInset } from '../../../widgets/keyboardInset';
 import { CloseIcon, PlayIcon, SaveIcon, ShareIcon, TagsIcon, BackArrow } from './editorIcons';
 import { HtmlCodeController } from './htmlCodeField';
 import type { WebEditorArgs } from './routes';
@@ -15,23 +16,6 @@ import { WebEditorController } from './webEditorController';
 import { savePopup, useSaveState } from './webSave';
 import { sortTags, tagSnippets } from './webTags';
 import './webEditor.css';
-
-/** The height of the on-screen keyboard over the page (0 while it is closed). */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
 
 function TagPicker({ names, onClose }: { names: string[]; onClose: (name?: string) => void }) {
   return (
@@ -60,7 +44,7 @@ function TagPicker({ names, onClose }: { names: string[]; onClose: (name?: strin
 export const WebEditorPage = observer(function WebEditorPage({ fileName, id, code }: WebEditorArgs) {
   const [codeController] = useState(() => new HtmlCodeController());
   const [editor] = useState(() => new WebEditorController());
-  const save = useSaveState({ fileName, id, code });
+  const save = useSaveState({ fileName, id });
   const host = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
 
@@ -68,9 +52,11 @@ export const WebEditorPage = observer(function WebEditorPage({ fileName, id, cod
     // `_initialize`: the opening text (or the template), without a cursor.
     codeController.text = code ?? DEFAULT_TEMPLATE;
     if (host.current) codeController.mount(host.current);
+    // The opening text as the field holds it (line breaks as "\n"), for the unchanged-file check.
+    save.openedText = codeController.text;
     void editor.loadTagUsage();
     return () => codeController.destroy();
-  }, [codeController, editor, code]);
+  }, [codeController, editor, code, save]);
 
   const insertIntoTextField = (text: string, diff = 0) => {
     codeController.apply(insertIntoText(codeController.text, codeController.selection, text, diff));
@@ -120,7 +106,7 @@ export const WebEditorPage = observer(function WebEditorPage({ fileName, id, cod
           type="button"
           className="icon-button"
           aria-label="Save"
-          onClick={() => void savePopup(save, codeController.text)}
+          onClick={() => void savePopup(save, () => codeController.text)}
         >
           <SaveIcon />
         </button>
