@@ -1,4 +1,4 @@
-import { expect, standIn, test, toast } from './support';
+import { expect, signIn as signInAt, standIn, test, toast, UNASSIGNED } from './support';
 import { openTile, requestsOf, signIn } from './classroomSupport';
 import { homeworkCards, jpegFiles, pdfFile, pickThrough, receivedAnswerPages } from './homeworkSupport';
 
@@ -62,6 +62,18 @@ test.describe('homework list', () => {
     );
   });
 
+  test('opens by its named route; a student without a class gets a message', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await signInAt(page, UNASSIGNED.phone, UNASSIGNED.password);
+    await page.evaluate(() => window.__ombrelHomework?.openNamed('/homework'));
+    await expect(page.locator('[data-route="HomeworkPage"]')).toBeVisible();
+    await expect(page.getByText('No class has been assigned to you yet.')).toBeVisible();
+    await expect(page.getByTestId('loading-page')).toHaveCount(0);
+  });
+
   test('a failed request ends in a message', async ({ page, consoleLines }) => {
     void consoleLines;
     await signIn(page);
@@ -109,6 +121,13 @@ test.describe('homework details', () => {
 
     await openCard(page, 2); // 93: no teacher document, an earlier answer kept as the chosen file
     await expect(page.getByTestId('chosen-file')).toContainText('answer of 93.pdf');
+    // Kept in the origin-private file system's documents folder, under its plain name.
+    const kept = await page.evaluate(async () => {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Documents');
+      const file = await (await folder.getFileHandle('answer of 93.pdf')).getFile();
+      return (await file.slice(0, 5).text()) as string;
+    });
+    expect(kept).toBe('%PDF-');
     await page.getByRole('button', { name: 'View homework document' }).click();
     await toast(page, 'No file Found');
     await page.getByRole('button', { name: 'Back' }).click();

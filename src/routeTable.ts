@@ -13,3 +13,4 @@ import './views/payment/routes';
 import './widgets/routes';
 import './views/analysis/routes';
 import './views/tcard/routes';
+import './views/virtualLabs/MlActivity/routes';

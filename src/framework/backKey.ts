@@ -2,7 +2,8 @@
  * The back key: the browser's back (or a phone's back button) goes back one route, unless an
  * animated dialog is showing, which swallows it. One history entry stands for the app's stack.
  */
-import { Nav } from './navigator';
+import { useEffect, useRef } from 'react';
+import { Nav, useRouteActive } from './navigator';
 import { overlay } from './overlay';
 
 type BackGuard = () => boolean;
@@ -18,6 +19,27 @@ export function addBackGuard(guard: BackGuard): () => void {
     const at = guards.lastIndexOf(guard);
     if (at >= 0) guards.splice(at, 1);
   };
+}
+
+/**
+ * While the page this view renders in is the visible one (no page or dialog above it), the back
+ * key runs `onBack` instead of going back.
+ */
+export function useBackGuard(onBack: () => void): void {
+  const active = useRouteActive();
+  const latest = useRef({ active, onBack });
+  useEffect(() => {
+    latest.current = { active, onBack };
+  });
+  useEffect(
+    () =>
+      addBackGuard(() => {
+        if (!latest.current.active) return false;
+        latest.current.onBack();
+        return true;
+      }),
+    [],
+  );
 }
 
 export function handleBackKey(): boolean {

@@ -140,6 +140,10 @@ describe('the details page', () => {
     expect(screen.getByRole('dialog', { name: 'Permission denied' })).toHaveTextContent(
       'You must grant all permission to use this application',
     );
-    expect(screen.getByRole('dialog', { name: 'Submit', hidden: true })).toBeInTheDocument();
+    const submit = screen.getByRole('dialog', { name: 'Submit', hidden: true });
+    // Each dialog closes only itself.
+    fireEvent.click(within(submit).getByRole('button', { name: 'Close', hidden: true }));
+    expect(screen.queryByRole('dialog', { name: 'Submit', hidden: true })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Permission denied' })).toBeInTheDocument();
   });
 });

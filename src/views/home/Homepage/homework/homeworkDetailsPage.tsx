@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Utils } from '../../../../constant/utils';
-import { Nav, usePut } from '../../../../framework/navigator';
+import { Nav, usePut, type Route } from '../../../../framework/navigator';
 import type { HomeWorkList } from '../../../../models/homeWorkList';
 import { Icon } from '../../../../widgets/icons';
 import { PageBar } from '../../../../widgets/pageBar';
@@ -35,8 +35,9 @@ function Space({ height }: { height: number }) {
 /** The "Submit" dialog: its actions depend on whether the homework was answered before. */
 function showHomeworkAlertDialog(controller: HomeworkDetailsController): void {
   const submitted = controller.data.submittedFile;
+  // Each dialog closes only itself, even when the permission dialog opened over it meanwhile.
+  const close = () => Nav.remove(route);
   void Nav.openDialog(() => {
-    const close = () => Nav.back();
     const action = (text: string, run: () => void) => (
       <button
         type="button"
@@ -73,17 +74,20 @@ function showHomeworkAlertDialog(controller: HomeworkDetailsController): void {
       </div>
     );
   });
+  const route: Route = Nav.top()!;
 }
 
 function permissionsDenied(): void {
+  const close = () => Nav.remove(route);
   void Nav.openDialog(() => (
-    <div className="custom-dialog-surface" onClick={(e) => e.target === e.currentTarget && Nav.back()}>
+    <div className="custom-dialog-surface" onClick={(e) => e.target === e.currentTarget && close()}>
       <div className="homework-dialog" role="dialog" aria-label="Permission denied">
         <div style={Utils.title}>Permission denied</div>
         <div className="homework-dialog-content">You must grant all permission to use this application</div>
       </div>
     </div>
   ));
+  const route: Route = Nav.top()!;
 }
 
 function checkPermissions(controller: HomeworkDetailsController): void {

@@ -27,7 +27,7 @@ function ChooserDialog({ controller, close }: { controller: HomeworkDetailsContr
     </button>
   );
   return (
-    <div className="custom-dialog-surface" onClick={(e) => e.target === e.currentTarget && !busy && close()}>
+    <div className="custom-dialog-surface" onClick={(e) => e.target === e.currentTarget && close()}>
       <div className="homework-chooser" role="dialog" aria-label="Choose answer file">
         <div className="homework-chooser-tiles">
           {tile('PDF', 'pdf', () => controller.pickPdf())}

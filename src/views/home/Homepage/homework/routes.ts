@@ -1,4 +1,5 @@
 /** The homework pages: the list (the app's named route "/homework"), one homework, an answer file. */
+import { testHooksEnabled } from '../../../../devices/platform';
 import { defineRoute } from '../../../../framework/routes';
 import type { DeviceFile } from '../../../../devices';
 import type { HomeWorkList } from '../../../../models/homeWorkList';
@@ -18,3 +19,5 @@ export const HomeworkDetailsRoute = defineRoute<HomeworkDetailsArgs>('HomeworkDe
 export const ChosenFileRoute = defineRoute<{ file: DeviceFile }>('ChosenFilePage', () =>
   import('./chosenFilePage').then((m) => m.ChosenFilePage),
 );
+
+if (testHooksEnabled()) void import('./homeworkTestHooks').then((m) => m.installHomeworkTestHooks());

@@ -83,6 +83,7 @@ function CentreCard({
             role={phone ? 'button' : undefined}
             tabIndex={phone ? 0 : undefined}
             onClick={() => controller.call(centre)}
+            onKeyDown={(e) => e.key === 'Enter' && controller.call(centre)}
           >
             <Icon name="phone" size={30} color={`url(#${GRADIENT_ID})`} />
             <span className="nearby-row-text">{phone ? `+91 ${centre.contactNo}` : 'Not Available'}</span>
@@ -95,6 +96,7 @@ function CentreCard({
             role={address ? 'button' : undefined}
             tabIndex={address ? 0 : undefined}
             onClick={() => controller.directions(centre)}
+            onKeyDown={(e) => e.key === 'Enter' && controller.directions(centre)}
           >
             <Icon name="map" size={30} color={`url(#${GRADIENT_ID})`} />
             <span className="nearby-row-column">

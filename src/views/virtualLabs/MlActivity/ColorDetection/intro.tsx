@@ -1,0 +1,13 @@
+import { Nav } from '../../../../framework/navigator';
+import { ProjectIntro } from '../introPage';
+import { ColorDetectionStepsRoute, type GradeArgs } from '../routes';
+import { colorDetection } from './lesson';
+
+export function ColorDetectionIntro({ grade }: GradeArgs) {
+  return (
+    <ProjectIntro
+      project={colorDetection}
+      onStart={() => void Nav.push(ColorDetectionStepsRoute, { grade })}
+    />
+  );
+}

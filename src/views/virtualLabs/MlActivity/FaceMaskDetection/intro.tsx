@@ -1,0 +1,8 @@
+import { Nav } from '../../../../framework/navigator';
+import { ProjectIntro } from '../introPage';
+import { MaskStepsRoute, type GradeArgs } from '../routes';
+import { faceMask } from './lesson';
+
+export function MaskIntro({ grade }: GradeArgs) {
+  return <ProjectIntro project={faceMask} onStart={() => void Nav.push(MaskStepsRoute, { grade })} />;
+}

@@ -1,0 +1,8 @@
+import { Nav } from '../../../../framework/navigator';
+import { ProjectIntro } from '../introPage';
+import { FakeNewsStepsRoute, type GradeArgs } from '../routes';
+import { fakeNews } from './lesson';
+
+export function FakeNewsIntro({ grade }: GradeArgs) {
+  return <ProjectIntro project={fakeNews} onStart={() => void Nav.push(FakeNewsStepsRoute, { grade })} />;
+}

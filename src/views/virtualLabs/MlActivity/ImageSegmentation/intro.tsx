@@ -1,0 +1,10 @@
+import { Nav } from '../../../../framework/navigator';
+import { ProjectIntro } from '../introPage';
+import { ImageSegmentationStepsRoute } from '../routes';
+import { imageSegmentation } from './lesson';
+
+export function ImageSegmentationIntro() {
+  return (
+    <ProjectIntro project={imageSegmentation} onStart={() => void Nav.push(ImageSegmentationStepsRoute)} />
+  );
+}

@@ -1,0 +1,10 @@
+import { Nav } from '../../../../framework/navigator';
+import { ProjectIntro } from '../introPage';
+import { BlackwhiteStepsRoute, type GradeArgs } from '../routes';
+import { blackAndWhite } from './lesson';
+
+export function BlackwhiteIntro({ grade }: GradeArgs) {
+  return (
+    <ProjectIntro project={blackAndWhite} onStart={() => void Nav.push(BlackwhiteStepsRoute, { grade })} />
+  );
+}

@@ -1,0 +1,8 @@
+import { Nav } from '../../../../framework/navigator';
+import { ProjectIntro } from '../introPage';
+import { PlottingStepsRoute, type GradeArgs } from '../routes';
+import { linePlot } from './lesson';
+
+export function PlottingIntro({ grade }: GradeArgs) {
+  return <ProjectIntro project={linePlot} onStart={() => void Nav.push(PlottingStepsRoute, { grade })} />;
+}
