@@ -18,12 +18,16 @@ export default tseslint.config(
     },
   },
   {
-    // Screens never reach the network or the device stores directly.
-    files: ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    // Screens never reach the network, the device services or the stores directly: they read
+    // controllers (and `Utils`), which reach them.
+    // Screens are the components (.tsx); a feature's own controllers and helpers (.ts) may sit
+    // beside them.
+    files: ['src/views/**/*.tsx', 'src/widgets/**/*.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Use ApiEndpoints.' },
+        { name: 'fetch', message: 'Use ApiEndpoints from a controller.' },
         { name: 'localStorage', message: 'Use the Utils store accessors.' },
       ],
       'no-restricted-imports': [
@@ -31,8 +35,67 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'],
-              message: 'Use the device adapters in src/devices.',
+              group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', '@capawesome/*'],
+              message: 'Use the device adapters in src/devices, through a controller.',
+            },
+            {
+              group: ['**/api/*', '**/api/**', '**/devices', '**/devices/*', '**/devices/**'],
+              allowTypeImports: true,
+              message: 'Screens reach the service and the device through controllers (or Utils).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Below the screens nothing opens a page by importing it: pages are opened through the
+    // feature's route table (routes.ts), whose loads are lazy.
+    files: [
+      'src/controllers/**/*.{ts,tsx}',
+      'src/services/**/*.{ts,tsx}',
+      'src/framework/**/*.{ts,tsx}',
+      'src/constant/**/*.{ts,tsx}',
+      'src/models/**/*.{ts,tsx}',
+      'src/views/**/*Controller.ts',
+      'src/views/**/*State.ts',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/views/(?!(.*/)?routes$)|/widgets/(\\w*Page|pdfViewer)$',
+              allowTypeImports: true,
+              message: 'Open pages through their route (the feature folder’s routes.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The service client and the device adapters sit at the bottom: they import no controller,
+    // screen, widget or the Utils facade.
+    files: ['src/api/**/*.{ts,tsx}', 'src/devices/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.bench.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/controllers/**',
+                '**/views/**',
+                '**/widgets/**',
+                '**/constant/utils',
+                '**/services/**',
+              ],
+              allowTypeImports: true,
+              message: 'api/ and devices/ import no controller, screen or Utils facade.',
             },
           ],
         },
@@ -49,7 +112,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.cjs'],
-    languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
+    files: ['**/*.cjs', '.size-limit.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -10,6 +10,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The size check reads which chunks the first screen loads.
+    manifest: true,
   },
   server: { host: '127.0.0.1' },
 });

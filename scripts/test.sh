@@ -22,4 +22,7 @@ export CHROMIUM_PATH="$CHROMIUM"
 npm run lint
 npm run typecheck
 npx vitest run
+# The first screen's JavaScript against its budget (150 kB gzip).
+npx vite build --logLevel warn --outDir dist-size --emptyOutDir
+SIZE_DIR=dist-size npx size-limit
 bash scripts/e2e.sh

@@ -3,22 +3,15 @@ import { overlay } from '../framework/overlay';
 import * as store from '../constant/localStore';
 import { log } from '../constant/log';
 import { clearResponseCache, deleteCacheEntry } from './http/cachingClient';
+import { NOTICES_PATH } from './classroomApi';
 import { baseApi, instituteBase } from './frame';
-
-export const NOTICES_PATH = 'fetchNotifications_v2';
-export const LIVE_CLASS_WEEKDAY_PATH = 'live_classes_v6';
-export const LIVE_CLASS_DATE_PATH = 'live_classes_v2';
-export const LIVE_CLASS_TARSEL_PATH = 'live_classes_v5';
-export const WEEK_DAYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
-export const weekDaySubKey = (day: string) => `week_day=${day}`;
+import {
+  LIVE_CLASS_DATE_PATH,
+  LIVE_CLASS_TARSEL_PATH,
+  LIVE_CLASS_WEEKDAY_PATH,
+  WEEK_DAYS,
+  weekDaySubKey,
+} from './liveClassApi';
 
 export async function clearCache(): Promise<void> {
   await clearResponseCache();

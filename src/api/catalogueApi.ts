@@ -2,16 +2,14 @@
  * Catalogue and course progress: categories, sub-categories, course lists, a course's sections,
  * a category's purchasable details, and the progress a student records.
  */
-import { log, logError, redactAddress } from '../constant/log';
+import { log, logError } from '../constant/log';
 import { batchDetailsFromJson, type BatchDetails } from '../models/batchDetails';
 import { categoryItemFromJson, type CategoryItem } from '../models/categoryItem';
 import { courseDetailFromJson, type CourseDetail } from '../models/courseDetail';
 import { DecodeError, mapFromJson } from '../models/json';
 import { sectionDetailFromJson, type SectionDetail } from '../models/sectionDetail';
 import { subCategoryItemFromJson, type SubCategoryItem } from '../models/subCategoryItem';
-import { baseApi, cacheOptions, getCachingClient, instituteBase } from './frame';
-import { buildAddress } from './http/cachingClient';
-import { simpleGet, simplePostForm } from './http/simpleClient';
+import { serviceRequest, serviceText, type Query } from './request';
 
 /** The service paths of this group; cache entries live under base + path. */
 export const CATALOGUE_PATHS = {
@@ -32,23 +30,8 @@ export const CATALOGUE_PATHS = {
   enrolFree: 'enrolled_to_free_course_mobile',
 } as const;
 
-type Query = Array<[string, string]>;
-
-/** A cached GET under `base`; answers the body text (the stored one when fresh enough). */
-async function cachedGet(base: string, path: string, query: Query, force: boolean): Promise<string> {
-  const url = base + path;
-  log(redactAddress(buildAddress(url, query)));
-  const answer = await getCachingClient().request({
-    method: 'GET',
-    url,
-    query,
-    options: cacheOptions(force),
-  });
-  return answer.body;
-}
-
 async function instituteGet(path: string, query: Query, force: boolean): Promise<string> {
-  return cachedGet(await instituteBase(), path, query, force);
+  return serviceText({ base: 'institute', path, query, cache: { force } });
 }
 
 export async function getcategoriesList({ force = false } = {}): Promise<CategoryItem[]> {
@@ -126,12 +109,12 @@ export async function getBatchDetails(categoryId: string): Promise<BatchDetails>
 /** The top courses of the root service; an empty list on any error. */
 export async function getTopCoursesList(): Promise<CourseDetail[]> {
   try {
-    const url = baseApi() + CATALOGUE_PATHS.topCourses;
-    log(`apicall:${url}`);
-    const answer = await getCachingClient().request({ method: 'GET', url, options: cacheOptions(true) });
-    log(`response:${answer.body}`);
-    log('response got');
-    const list = courseDetailFromJson(answer.body);
+    const body = await serviceText({
+      base: 'root',
+      path: CATALOGUE_PATHS.topCourses,
+      cache: { force: true },
+    });
+    const list = courseDetailFromJson(body);
     log('top courses list fetched');
     return list;
   } catch (e) {
@@ -143,12 +126,13 @@ export async function getTopCoursesList(): Promise<CourseDetail[]> {
 /** The courses the student last opened, from the root service; an empty list on any error. */
 export async function getResumeCoursesList(authToken: string): Promise<CourseDetail[]> {
   try {
-    const address = buildAddress(baseApi() + CATALOGUE_PATHS.resumeCourses, [['auth_token', authToken]]);
-    log(`apicall:${redactAddress(address)}`);
-    const answer = await simpleGet(address);
-    log(`response:${answer.body}`);
-    log('response got');
-    const list = courseDetailFromJson(answer.body);
+    const body = await serviceText({
+      base: 'root',
+      path: CATALOGUE_PATHS.resumeCourses,
+      query: [['auth_token', authToken]],
+      anyStatus: true,
+    });
+    const list = courseDetailFromJson(body);
     log('resume courses list fetched');
     return list;
   } catch (e) {
@@ -164,14 +148,17 @@ function statusOf(body: string, kind: 'boolean' | 'string'): boolean | string {
 }
 
 export async function postResumeCourses(authToken: string, courseId: string): Promise<boolean> {
-  const url = (await instituteBase()) + CATALOGUE_PATHS.updateResume;
-  log(url);
-  const answer = await simplePostForm(url, [
-    ['auth_token', authToken],
-    ['course_id', courseId],
-  ]);
-  log(answer.body);
-  return statusOf(answer.body, 'boolean') as boolean;
+  const body = await serviceText({
+    base: 'institute',
+    path: CATALOGUE_PATHS.updateResume,
+    method: 'POST',
+    form: [
+      ['auth_token', authToken],
+      ['course_id', courseId],
+    ],
+    anyStatus: true,
+  });
+  return statusOf(body, 'boolean') as boolean;
 }
 
 /**
@@ -179,14 +166,16 @@ export async function postResumeCourses(authToken: string, courseId: string): Pr
  * lesson the service did not record never shows as completed.
  */
 export async function getsaveCourseProgress(lessonId: string, authToken: string): Promise<string> {
-  const address = buildAddress((await instituteBase()) + CATALOGUE_PATHS.saveProgress, [
-    ['lesson_id', lessonId],
-    ['progress', '1'],
-    ['auth_token', authToken],
-  ]);
-  log(redactAddress(address));
-  const answer = await simpleGet(address);
-  log(answer.body);
+  const answer = await serviceRequest({
+    base: 'institute',
+    path: CATALOGUE_PATHS.saveProgress,
+    query: [
+      ['lesson_id', lessonId],
+      ['progress', '1'],
+      ['auth_token', authToken],
+    ],
+    anyStatus: true,
+  });
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`Progress not saved: the service answered ${answer.status}`);
   }
@@ -194,12 +183,15 @@ export async function getsaveCourseProgress(lessonId: string, authToken: string)
 }
 
 export async function postenrollToDemo(courseId: string, authToken: string): Promise<string> {
-  const url = (await instituteBase()) + CATALOGUE_PATHS.enrolFree;
-  log(url);
-  const answer = await simplePostForm(url, [
-    ['auth_token', authToken],
-    ['course_id', courseId],
-  ]);
-  log(answer.body);
-  return statusOf(answer.body, 'string') as string;
+  const body = await serviceText({
+    base: 'institute',
+    path: CATALOGUE_PATHS.enrolFree,
+    method: 'POST',
+    form: [
+      ['auth_token', authToken],
+      ['course_id', courseId],
+    ],
+    anyStatus: true,
+  });
+  return statusOf(body, 'string') as string;
 }

@@ -1,7 +1,6 @@
 /**
  * The classroom operations: timetable, notices, certificates, homework, blogs and the enquiry
- * message. Addresses that carry the auth token are logged only through `redactAddress`; each query
- * value is percent-encoded, keeping the service's key order and separators.
+ * message. Each query value is percent-encoded, in the service's key order.
  */
 import { log, redactAddress } from '../constant/log';
 import { blogItemFromJson, type BlogItem } from '../models/blogItem';
@@ -10,9 +9,11 @@ import { homeworkFromJson, type HomeWorkList } from '../models/homeWorkList';
 import { asList, asMap, DecodeError, mapFromJson } from '../models/json';
 import { NoticeItem } from '../models/noticeItem';
 import { optString } from '../models/json';
-import { NOTICES_PATH } from './cacheClearing';
-import { cacheOptions, getCachingClient, instituteBase } from './frame';
-import { simpleGet, simplePostForm } from './http/simpleClient';
+import { instituteBase } from './frame';
+import { serviceText } from './request';
+
+/** The notices' path; the cache entries the notice push message clears live under it. */
+export const NOTICES_PATH = 'fetchNotifications_v2';
 
 export const CLASSROOM_PATHS = {
   timeTable: 'time_table_pdf',
@@ -28,37 +29,43 @@ const enc = encodeURIComponent;
 
 /** The address of the classes' timetable document; "" when the answer names none. */
 export async function getTimeTable(authToken: string, categoryId: string): Promise<string> {
-  const url =
-    (await instituteBase()) +
-    `${CLASSROOM_PATHS.timeTable}?category_id=${enc(categoryId)}&&auth_token=${enc(authToken)}`;
-  log(redactAddress(url));
-  const answer = await simpleGet(url);
-  log(answer.status);
-  log(answer.body);
-  return optString(mapFromJson(answer.body), 'url') ?? '';
+  const body = await serviceText({
+    base: 'institute',
+    path: CLASSROOM_PATHS.timeTable,
+    query: [
+      ['category_id', categoryId],
+      ['auth_token', authToken],
+    ],
+    querySeparator: '&&',
+    anyStatus: true,
+  });
+  return optString(mapFromJson(body), 'url') ?? '';
 }
 
 /** The notices of the given classes (its text form is sent); never cached. */
 export async function getNoticesList(authToken: string, categoryId: unknown): Promise<NoticeItem[]> {
-  const url =
-    (await instituteBase()) +
-    `${NOTICES_PATH}?category_id=${enc(String(categoryId))}&auth_token=${enc(authToken)}`;
-  log(redactAddress(url));
-  const answer = await simpleGet(url);
-  log(answer.body);
-  return asList(mapFromJson(answer.body)['result'], '"result"').map((e, i) =>
+  const body = await serviceText({
+    base: 'institute',
+    path: NOTICES_PATH,
+    query: [
+      ['category_id', String(categoryId)],
+      ['auth_token', authToken],
+    ],
+    anyStatus: true,
+  });
+  return asList(mapFromJson(body)['result'], '"result"').map((e, i) =>
     NoticeItem.fromJson(asMap(e, `notice ${i}`)),
   );
 }
 
 export async function getCertificateDetails(authToken: string): Promise<CertificateDetails[]> {
-  const url = (await instituteBase()) + `${CLASSROOM_PATHS.certificates}?auth_token=${enc(authToken)}`;
-  log(redactAddress(url));
-  const answer = await simpleGet(url);
-  log(answer.body);
-  const list = certificateDetailFromJson(answer.body);
-  log(`certificateDetails: ${JSON.stringify(list.map((c) => c.toJson()))}`);
-  return list;
+  const body = await serviceText({
+    base: 'institute',
+    path: CLASSROOM_PATHS.certificates,
+    query: [['auth_token', authToken]],
+    anyStatus: true,
+  });
+  return certificateDetailFromJson(body);
 }
 
 /** The address of one certificate document. No request is made; the address carries the token. */
@@ -80,19 +87,16 @@ export async function getHomeworkList(
   categoryId: string,
   subCategoryId: string,
 ): Promise<HomeWorkList[]> {
-  const url = (await instituteBase()) + CLASSROOM_PATHS.homework;
-  log(url);
-  const answer = await getCachingClient().request({
-    method: 'GET',
-    url,
+  const body = await serviceText({
+    base: 'institute',
+    path: CLASSROOM_PATHS.homework,
     query: [
       ['auth_token', authToken],
       ['category_id', categoryId],
       ['sub_category_id', subCategoryId],
     ],
   });
-  log(answer.body);
-  return homeworkFromJson(answer.body);
+  return homeworkFromJson(body);
 }
 
 /** The file name of a path: its last segment. */
@@ -107,29 +111,26 @@ export async function submitHomework(
   homeworkId: string,
   file?: File | null,
 ): Promise<string> {
-  const url = (await instituteBase()) + CLASSROOM_PATHS.submitHomework;
-  const answer = await getCachingClient().request({
+  const body = await serviceText({
+    base: 'institute',
+    path: CLASSROOM_PATHS.submitHomework,
     method: 'POST',
-    url,
     multipart: [
       ['auth_token', authToken],
       ['homework_id', homeworkId],
       file ? ['file', file, lastSegment(file.name)] : ['file', ''],
     ],
   });
-  log(answer.body);
-  const status = mapFromJson(answer.body)['status'];
+  const status = mapFromJson(body)['status'];
   if (typeof status !== 'string') throw new DecodeError('"status" is not text');
   return status;
 }
 
 /** The institute's blog posts, cached for two days. */
 export async function getBlogsList({ force = false }: { force?: boolean } = {}): Promise<BlogItem[]> {
-  const url = (await instituteBase()) + CLASSROOM_PATHS.blogs;
-  log(url);
-  const answer = await getCachingClient().request({ method: 'GET', url, options: cacheOptions(force) });
-  log(answer.body);
-  return blogItemFromJson(answer.body);
+  return blogItemFromJson(
+    await serviceText({ base: 'institute', path: CLASSROOM_PATHS.blogs, cache: { force } }),
+  );
 }
 
 /** The enquiry message about a class; answers the service's "status" boolean. */
@@ -140,17 +141,20 @@ export async function postSendMessage(
   mobile: string,
   message: string,
 ): Promise<boolean> {
-  const url = (await instituteBase()) + CLASSROOM_PATHS.message;
-  log(url);
-  const answer = await simplePostForm(url, [
-    ['auth_token', authToken],
-    ['category_id', categoryId],
-    ['name', name],
-    ['mobile', mobile],
-    ['message', message],
-  ]);
-  log(answer.body);
-  const status = mapFromJson(answer.body)['status'];
+  const body = await serviceText({
+    base: 'institute',
+    path: CLASSROOM_PATHS.message,
+    method: 'POST',
+    form: [
+      ['auth_token', authToken],
+      ['category_id', categoryId],
+      ['name', name],
+      ['mobile', mobile],
+      ['message', message],
+    ],
+    anyStatus: true,
+  });
+  const status = mapFromJson(body)['status'];
   if (typeof status !== 'boolean') throw new DecodeError('"status" is not a boolean');
   return status;
 }

@@ -30,12 +30,16 @@ export function cacheOptions(force: boolean): CacheOptions {
 
 type ClientFactory = () => CachingClient;
 let clientFactory: ClientFactory = () => new CachingClient();
+let shared: CachingClient | null = null;
 
-/** A new caching client per request; tests and benchmarks may swap the factory. */
+/** The one caching client, made at its first use and reused, so its memory layer serves. */
 export function getCachingClient(): CachingClient {
-  return clientFactory();
+  shared ??= clientFactory();
+  return shared;
 }
 
+/** Tests and benchmarks may swap the client (the next request makes a new one). */
 export function setCachingClientFactory(factory: ClientFactory | null): void {
   clientFactory = factory ?? (() => new CachingClient());
+  shared = null;
 }

@@ -4,17 +4,26 @@
  * `cacheClearing.ts` delete again.
  */
 import * as store from '../constant/localStore';
-import { log, redactAddress } from '../constant/log';
+import { log } from '../constant/log';
 import { asList, asMap, mapFromJson, parseJson } from '../models/json';
 import { LiveClass } from '../models/liveClass';
-import {
-  LIVE_CLASS_DATE_PATH,
-  LIVE_CLASS_TARSEL_PATH,
-  LIVE_CLASS_WEEKDAY_PATH,
-  weekDaySubKey,
-} from './cacheClearing';
-import { baseApi, cacheOptions, getCachingClient, instituteBase } from './frame';
-import { buildAddress } from './http/cachingClient';
+import { baseApi, instituteBase } from './frame';
+import { serviceRequest } from './request';
+
+/** The live-class paths; the cache entries the clearing operations remove live under them. */
+export const LIVE_CLASS_WEEKDAY_PATH = 'live_classes_v6';
+export const LIVE_CLASS_DATE_PATH = 'live_classes_v2';
+export const LIVE_CLASS_TARSEL_PATH = 'live_classes_v5';
+export const WEEK_DAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+export const weekDaySubKey = (day: string) => `week_day=${day}`;
 
 type Force = { force?: boolean };
 
@@ -28,12 +37,12 @@ async function fetchCached(
   force: boolean,
   subKey?: string,
 ): Promise<string> {
-  log(redactAddress(buildAddress(url, query)));
-  const answer = await getCachingClient().request({
-    method: 'GET',
-    url,
+  // Entries are kept under the whole base and path, which the clearing operations name.
+  const answer = await serviceRequest({
+    base: { url: '' },
+    path: url,
     query,
-    options: { ...cacheOptions(force), primaryKey: url, ...(subKey === undefined ? {} : { subKey }) },
+    cache: { force, primaryKey: 'address', ...(subKey === undefined ? {} : { subKey }) },
   });
   log(answer.fromCache ? 'Data come from cache' : 'Data come from net');
   return answer.body;

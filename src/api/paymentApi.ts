@@ -3,12 +3,10 @@
  * gateway order and signature check, and recording a purchase. Gateway values, the auth token and
  * purchase records never reach the debug log.
  */
-import { log, logError, redactAddress } from '../constant/log';
+import { log, logError } from '../constant/log';
 import { codeFileFromJson, type CodeFile } from '../models/codeFile';
 import { asMap, DecodeError, mapFromJson, parseJson, type JsonMap } from '../models/json';
-import { getCachingClient, instituteBase } from './frame';
-import { buildAddress } from './http/cachingClient';
-import { simpleGet } from './http/simpleClient';
+import { serviceText } from './request';
 import { parkPurchase, purchaseFields, purchaseRecordFrom, type PurchaseRecord } from './pendingPurchases';
 
 export const PAYMENT_PATHS = {
@@ -31,10 +29,7 @@ export function purchaseFailureAnswer(): JsonMap {
 
 /** A POST through a fresh uncached client: a status outside 200-299 fails. Answers the body. */
 async function uncachedPost(path: string, fields: Array<[string, string]>): Promise<string> {
-  const url = (await instituteBase()) + path;
-  log(url);
-  const answer = await getCachingClient().request({ method: 'POST', url, multipart: fields });
-  return answer.body;
+  return serviceText({ base: 'institute', path, method: 'POST', multipart: fields });
 }
 
 function statusText(m: JsonMap): unknown {
@@ -46,7 +41,6 @@ export async function getAllCodeFiles(language: string, authToken: string): Prom
     ['auth_token', authToken],
     ['language', language],
   ]);
-  log(body);
   return codeFileFromJson(body);
 }
 
@@ -62,7 +56,6 @@ export async function saveUserCode(
     ['filename', fileName],
     ['language', language],
   ]);
-  log(body);
   return statusText(mapFromJson(body)) === 'success';
 }
 
@@ -71,17 +64,18 @@ export async function deleteCodeFile(fileId: string, authToken: string): Promise
     ['auth_token', authToken],
     ['id', fileId],
   ]);
-  log(body);
   return statusText(mapFromJson(body)) === 'success';
 }
 
 /** The credit in whole rupees as text; "0" when the service answers null. */
 export async function getUserCredit(authToken: string): Promise<string> {
-  const address = buildAddress((await instituteBase()) + PAYMENT_PATHS.credit, [['auth_token', authToken]]);
-  log(redactAddress(address));
-  const answer = await simpleGet(address);
-  log(answer.body);
-  const value = parseJson(answer.body);
+  const body = await serviceText({
+    base: 'institute',
+    path: PAYMENT_PATHS.credit,
+    query: [['auth_token', authToken]],
+    anyStatus: true,
+  });
+  const value = parseJson(body);
   if (value === null) return '0';
   const credit = asMap(asMap(value)['data'], '"data"')['credit'];
   if (typeof credit !== 'string') throw new DecodeError('"credit" is not text');
@@ -127,15 +121,14 @@ export async function postPurchaseSuccessful(purchase: PurchaseRecord): Promise<
   const record = purchaseRecordFrom(purchase);
   let answer: JsonMap;
   try {
-    const url = (await instituteBase()) + PAYMENT_PATHS.insertPurchase;
-    log(url);
-    // A fresh client; without cache options it neither looks up nor stores an answer.
-    const response = await getCachingClient().request({
+    // Without cache options the answer is neither looked up nor stored.
+    const body = await serviceText({
+      base: 'institute',
+      path: PAYMENT_PATHS.insertPurchase,
       method: 'POST',
-      url,
       multipart: purchaseFields(record),
     });
-    answer = mapFromJson(response.body);
+    answer = mapFromJson(body);
   } catch (e) {
     logError('purchase not recorded:', e);
     await parkPurchase(record);

@@ -2,16 +2,13 @@
  * Quizzes: a quiz's time limit and instructions, its questions, and the score a student reached.
  * The auth token never reaches the debug log.
  */
-import { log, redactAddress } from '../constant/log';
 import {
   quizDataFromJson,
   quizInstructionFromJson,
   type QuizData,
   type QuizInstruction,
 } from '../models/quizData';
-import { instituteBase } from './frame';
-import { buildAddress } from './http/cachingClient';
-import { simpleGet, simplePostForm } from './http/simpleClient';
+import { serviceRequest, serviceText } from './request';
 
 export const QUIZ_PATHS = {
   instruction: 'quiz_data_v2',
@@ -19,15 +16,16 @@ export const QUIZ_PATHS = {
   results: 'quiz_results',
 } as const;
 
-async function quizGet(path: string, quizId: string, authToken: string): Promise<string> {
-  const address = buildAddress((await instituteBase()) + path, [
-    ['quiz_id', quizId],
-    ['auth_token', authToken],
-  ]);
-  log(redactAddress(address));
-  const answer = await simpleGet(address);
-  log(answer.body);
-  return answer.body;
+function quizGet(path: string, quizId: string, authToken: string): Promise<string> {
+  return serviceText({
+    base: 'institute',
+    path,
+    query: [
+      ['quiz_id', quizId],
+      ['auth_token', authToken],
+    ],
+    anyStatus: true,
+  });
 }
 
 export async function getQuizInstruction(quizId: string, authToken: string): Promise<QuizInstruction> {
@@ -48,14 +46,17 @@ export async function postQuizResults(
   correctAnswers: number,
   totalQuestions: number,
 ): Promise<boolean> {
-  const url = (await instituteBase()) + QUIZ_PATHS.results;
-  log(url);
-  const answer = await simplePostForm(url, [
-    ['quiz_id', quizId],
-    ['total_questions', String(totalQuestions)],
-    ['correct_answers', String(correctAnswers)],
-    ['auth_token', authToken],
-  ]);
-  log(`quiz results: ${answer.status}`);
+  const answer = await serviceRequest({
+    base: 'institute',
+    path: QUIZ_PATHS.results,
+    method: 'POST',
+    form: [
+      ['quiz_id', quizId],
+      ['total_questions', String(totalQuestions)],
+      ['correct_answers', String(correctAnswers)],
+      ['auth_token', authToken],
+    ],
+    anyStatus: true,
+  });
   return answer.status >= 200 && answer.status < 300;
 }

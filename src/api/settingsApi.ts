@@ -1,18 +1,16 @@
 /** Settings and registrations: system settings, app switches, push-token registration. */
 import { getPlatform } from '../devices/platform';
-import { log, redactAddress } from '../constant/log';
+import { log } from '../constant/log';
 import { storeString } from '../constant/localStore';
 import { settings } from '../constant/settingsStore';
 import { mapFromJson, optString } from '../models/json';
 import { shopDetailsFromJson, type ShopPrefDetails } from '../models/shopPrefDetails';
-import { API, baseApi, getCachingClient, instituteBase, root } from './frame';
-import { simpleGet } from './http/simpleClient';
+import { API, root } from './frame';
+import { serviceText } from './request';
 
 export async function getSystemSettingOfSuper(): Promise<void> {
-  const url = baseApi() + 'system_settings';
-  log(url);
-  const answer = await simpleGet(url);
-  const m = mapFromJson(answer.body);
+  const body = await serviceText({ base: 'root', path: 'system_settings', anyStatus: true });
+  const m = mapFromJson(body);
   const liveClassType = optString(m, 'live_class_type') ?? '0';
   // Read every value before anything changes, so a wrongly typed answer changes nothing.
   const paymentKey = getPlatform() === 'android' ? 'enable_payment_android' : 'enable_payment_ios';
@@ -36,24 +34,19 @@ export async function getSystemSettingOfSuper(): Promise<void> {
 }
 
 export async function getStatus(): Promise<ShopPrefDetails> {
-  const url = root + API + 'app_switches';
-  log(url);
-  const answer = await simpleGet(url);
-  log(answer.body);
-  return shopDetailsFromJson(answer.body);
+  return shopDetailsFromJson(
+    await serviceText({ base: { url: root + API }, path: 'app_switches', anyStatus: true }),
+  );
 }
 
 export async function sendFCM(authToken: string, deviceToken: string): Promise<void> {
-  const url = (await instituteBase()) + 'UpdateAndroidToken';
-  log(redactAddress(url));
-  const answer = await getCachingClient().request({
+  await serviceText({
+    base: 'institute',
+    path: 'UpdateAndroidToken',
     method: 'POST',
-    url,
     multipart: [
       ['auth_token', authToken],
       ['android_token', deviceToken],
     ],
   });
-  log(answer.status);
-  log(answer.body);
 }

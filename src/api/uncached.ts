@@ -1,24 +1,14 @@
-/** Requests of the uncached kind: a fresh client, no cache options, a status outside 200–299 fails. */
-import { log, redactAddress } from '../constant/log';
-import { getCachingClient } from './frame';
-import { buildAddress } from './http/cachingClient';
+/** Requests of the uncached kind: no cache options, a status outside 200–299 fails. */
+import { serviceText, type Query } from './request';
 
-export type Keys = Array<[string, string]>;
+export type Keys = Query;
 
 /** An uncached GET; a status outside 200–299 fails. Answers the body text. */
-export async function uncachedGet(base: string, path: string, query: Keys): Promise<string> {
-  const url = base + path;
-  log(redactAddress(buildAddress(url, query)));
-  const answer = await getCachingClient().request({ method: 'GET', url, query });
-  log(answer.body);
-  return answer.body;
+export function uncachedGet(base: string, path: string, query: Keys): Promise<string> {
+  return serviceText({ base: { url: base }, path, query });
 }
 
 /** An uncached form POST; a status outside 200–299 fails. Answers the body text. */
-export async function uncachedPost(base: string, path: string, form: Keys): Promise<string> {
-  const url = base + path;
-  log(url);
-  const answer = await getCachingClient().request({ method: 'POST', url, form });
-  log(answer.body);
-  return answer.body;
+export function uncachedPost(base: string, path: string, form: Keys): Promise<string> {
+  return serviceText({ base: { url: base }, path, method: 'POST', form });
 }

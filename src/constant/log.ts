@@ -2,10 +2,31 @@
  * Plain debug-console lines. Nothing secret goes through here: addresses are logged through
  * `redactAddress`, which drops the values of credential and token query keys.
  */
-const SECRET_KEYS = new Set(['auth_token', 'password', 'confirm_password', 'token', 'android_token']);
+// Positions are personal data too.
+const SECRET_KEYS = new Set([
+  'auth_token',
+  'password',
+  'confirm_password',
+  'token',
+  'android_token',
+  'latitude',
+  'longitude',
+]);
 
 export function log(...parts: unknown[]): void {
   console.log(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(' '));
+}
+
+/** A line only debug builds print: whole service answers and other personal data go here. */
+export function logDebug(...parts: unknown[]): void {
+  if (debugLogging) log(...parts);
+}
+
+let debugLogging = import.meta.env?.DEV === true;
+
+/** Tests may turn the debug lines on or off. */
+export function setDebugLogging(on: boolean): void {
+  debugLogging = on;
 }
 
 export function logError(...parts: unknown[]): void {

@@ -10,6 +10,11 @@ import * as store from './localStore';
 import * as push from './pushRouting';
 import { settings } from './settingsStore';
 import { theme } from './theme';
+import { titleCase } from './text';
+import { getDevices } from '../devices';
+import { getPlatform, testHooksEnabled, type Platform } from '../devices/platform';
+import type { ShareOptions } from '../devices/share';
+import { isSafeWebUrl } from '../devices/urlLauncher';
 
 export class Utils {
   // Build-time settings.
@@ -150,6 +155,23 @@ export class Utils {
   static showCustomDialog = showCustomDialog;
   static showDialogV2 = showDialogV2;
 
+  // Device services the screens use directly.
+  static platform(): Platform {
+    return getPlatform();
+  }
+  static readonly testHooksEnabled = testHooksEnabled;
+  static readonly isSafeWebUrl = isSafeWebUrl;
+  /** Opens an outside address (http(s) or tel: only); false when it was not opened. */
+  static openExternal(url: string): Promise<boolean> {
+    return getDevices().urls.openExternal(url);
+  }
+  static lockPortrait(): Promise<void> {
+    return getDevices().orientation.lockPortrait();
+  }
+  static share(options: ShareOptions): Promise<void> {
+    return getDevices().share.share(options);
+  }
+
   // Push messages.
   static determineNotificationType = push.determineNotificationType;
   static determineNotificationPayload = push.determineNotificationPayload;
@@ -163,11 +185,7 @@ export class Utils {
   static getUserName(authService: AuthService): string {
     const user = authService.userData;
     const joined = `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
-    if (joined.trim() === '') return joined;
-    return joined
-      .split(' ')
-      .map((w) => (w.trim() === '' ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-      .join(' ');
+    return titleCase(joined);
   }
 
   // Device stores.

@@ -3,6 +3,7 @@
  * the home grid's labels, and the work left from an earlier run (a purchase that did not reach
  * the service, a class just bought, an app update to offer).
  */
+import { hasClassIn, parseClassList } from '../models/userData';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../api/apiEndpoints';
 import { dropStaleFlag, readPendingPurchases, settlePurchase } from '../api/pendingPurchases';
@@ -20,13 +21,7 @@ import { showUpdateDialog, type StoreCheck, unknownStoreCheck } from '../widgets
 
 /** No class: the text is missing, not a list, an empty list, or a list starting with -1. */
 export function hasClass(categoryId: string | null | undefined): boolean {
-  if (categoryId === undefined || categoryId === null || categoryId === '') return false;
-  try {
-    const list: unknown = JSON.parse(categoryId);
-    return Array.isArray(list) && list.length > 0 && list[0] !== -1;
-  } catch {
-    return false;
-  }
+  return hasClassIn(parseClassList(categoryId));
 }
 
 const text = (m: JsonMap, key: string): string => {
@@ -47,6 +42,11 @@ export class HomeController {
   isResumeCourseLoaded = false;
   isTopCourseLoaded = false;
   readonly authService: AuthService;
+
+  /** Whether the stored institute base is the built-in service's. */
+  static async isOnBuiltInBase(): Promise<boolean> {
+    return (await Utils.getBaseUrlFromLocal()) === ApiEndpoints.baseApi;
+  }
 
   /** How the app store is asked for a newer version; the web build cannot tell. */
   static storeCheck: StoreCheck = unknownStoreCheck;
@@ -120,7 +120,7 @@ export class HomeController {
   /** Sets the three home sections for the signed-in student; the third after the base is read. */
   getHomePageIcons(): void {
     const onlineTest = Utils.test_platform_enable === '0' ? [] : ['Online Test'];
-    if (!hasClass(this.user.categoryId)) {
+    if (!this.user.hasClass) {
       Utils.homeTab1 = ['My Courses', 'Live Classes', 'Blogs'];
       Utils.homeTab2 = ['Notices', 'Timetable', ...onlineTest];
       Utils.homeTab3 = [];

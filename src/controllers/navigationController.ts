@@ -1,4 +1,5 @@
 /** The main shell's current page, and the start page chosen from the student's classes. */
+import { hasClassIn, parseClassList } from '../models/userData';
 import { action, makeObservable, observable } from 'mobx';
 import { log } from '../constant/log';
 
@@ -23,12 +24,5 @@ export class NavigationController {
 
 /** Page 1 when no class is assigned (a first element of -1, or no usable list), else page 0. */
 export function startPageFor(categoryId: string | undefined): number {
-  if (categoryId === undefined) return 1;
-  try {
-    const list: unknown = JSON.parse(categoryId);
-    if (Array.isArray(list) && list.length > 0 && list[0] !== -1) return 0;
-  } catch {
-    // not a JSON list: no class assigned
-  }
-  return 1;
+  return hasClassIn(parseClassList(categoryId)) ? 0 : 1;
 }

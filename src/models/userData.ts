@@ -16,6 +16,22 @@ export class UserData {
     public token?: string,
   ) {}
 
+  /** The class list read once from its text: the list, or null when the text is not a JSON list. */
+  get classList(): readonly unknown[] | null {
+    if (this.parsedFrom !== this.categoryId) {
+      this.parsedFrom = this.categoryId;
+      this.parsed = parseClassList(this.categoryId);
+    }
+    return this.parsed;
+  }
+  private parsedFrom: string | undefined = undefined;
+  private parsed: readonly unknown[] | null = null;
+
+  /** Whether a class is assigned: a list whose first id is not -1. */
+  get hasClass(): boolean {
+    return hasClassIn(this.classList);
+  }
+
   static fromJson(m: JsonMap): UserData {
     const category = m['category_id'];
     return new UserData(
@@ -48,6 +64,22 @@ export class UserData {
       token: this.token,
     };
   }
+}
+
+/** The class-id text ("[3, 5]") as a list; null when it is missing or not a JSON list. */
+export function parseClassList(text: string | null | undefined): readonly unknown[] | null {
+  if (text === undefined || text === null || text === '') return null;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A class is assigned when the list is not empty and does not start with -1. */
+export function hasClassIn(list: readonly unknown[] | null): boolean {
+  return list !== null && list.length > 0 && list[0] !== -1;
 }
 
 export function userDataFromJson(text: string): UserData {

@@ -3,9 +3,9 @@
  */
 import { makeObservable, observableRef, action } from 'mobx';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { simpleGet, simplePostForm } from '../api/http/simpleClient';
+import { serviceRequest } from '../api/request';
 import { getDevices } from '../devices';
-import { log, logError } from '../constant/log';
+import { logError } from '../constant/log';
 import { settings } from '../constant/settingsStore';
 import * as store from '../constant/localStore';
 import { buildSettings } from '../constant/buildSettings';
@@ -37,14 +37,17 @@ export class AuthService {
       const base =
         baseUrl === null || baseUrl === undefined || baseUrl === '' ? ApiEndpoints.baseApi : baseUrl;
       // The service takes the identifier and password in the query of a GET; every value is
-      // percent-encoded so no sign in either can change the request.
-      const query = new URLSearchParams([
-        ['email', email],
-        ['password', password],
-      ]);
-      const url = `${base}login_v3?${query.toString()}`;
-      log(`${base}login_v3?email=${encodeURIComponent(email)}`);
-      const answer = await simpleGet(url);
+      // percent-encoded so no sign in either can change the request, and the password is never
+      // logged. Never cached.
+      const answer = await serviceRequest({
+        base: { url: base },
+        path: 'login_v3',
+        query: [
+          ['email', email],
+          ['password', password],
+        ],
+        anyStatus: true,
+      });
       if (answer.status !== 200) return 'error';
       const m = mapFromJson(answer.body);
       if (!('user_id' in m)) return 'error';
@@ -93,18 +96,22 @@ export class AuthService {
     classId: number,
   ): Promise<AuthResult> {
     try {
-      const url = rootAddress + ApiEndpoints.API + 'create_user';
-      log(url);
       // The form body encodes every field once, as the login's query does.
-      const answer = await simplePostForm(url, [
-        ['first_name', firstName],
-        ['last_name', lastName],
-        ['email', email],
-        ['class_id', String(classId)],
-        ['password', password],
-        ['confirm_password', password],
-        ['school_id', String(schoolId)],
-      ]);
+      const answer = await serviceRequest({
+        base: { url: rootAddress + ApiEndpoints.API },
+        path: 'create_user',
+        method: 'POST',
+        form: [
+          ['first_name', firstName],
+          ['last_name', lastName],
+          ['email', email],
+          ['class_id', String(classId)],
+          ['password', password],
+          ['confirm_password', password],
+          ['school_id', String(schoolId)],
+        ],
+        anyStatus: true,
+      });
       if (answer.status !== 200) {
         overlay.showToast('enter valid email');
         return 'error';

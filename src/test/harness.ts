@@ -8,6 +8,7 @@ import { startLearningService, type LearningService } from '../../standins/learn
 import { setCacheDriverFactory, resetResponseCacheForTests } from '../api/cache';
 import { createNodeDriver } from '../api/cache/nodeDriver';
 import { setCachingClientFactory } from '../api/frame';
+import { forgetCachedAnswers } from '../api/http/cachingClient';
 import { CachingClient } from '../api/http/cachingClient';
 import { setSimpleFetch } from '../api/http/simpleClient';
 import { buildSettings } from '../constant/buildSettings';
@@ -25,6 +26,8 @@ export async function resetApp(): Promise<FakeDevices> {
   const devices = createFakeDevices();
   setDevices(devices);
   await resetResponseCacheForTests();
+  // Remembered answers belong to the cache just closed.
+  forgetCachedAnswers();
   setCacheDriverFactory(createNodeDriver);
   return devices;
 }

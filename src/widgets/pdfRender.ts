@@ -4,8 +4,7 @@
  */
 import * as pdfjs from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { getDevices } from '../devices';
-import { isSafeWebUrl } from '../devices/urlLauncher';
+import { Utils } from '../constant/utils';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
 
@@ -27,7 +26,7 @@ function addLinks(
   scale: number,
 ) {
   for (const a of annotations) {
-    if (a.subtype !== 'Link' || !a.url || !a.rect || !isSafeWebUrl(a.url)) continue;
+    if (a.subtype !== 'Link' || !a.url || !a.rect || !Utils.isSafeWebUrl(a.url)) continue;
     const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect);
     const link = document.createElement('button');
     link.type = 'button';
@@ -40,7 +39,7 @@ function addLinks(
       height: `${Math.abs(y2 - y1) / scale}px`,
     });
     const url = a.url;
-    link.addEventListener('click', () => void getDevices().urls.openExternal(url));
+    link.addEventListener('click', () => void Utils.openExternal(url));
     layer.appendChild(link);
   }
 }

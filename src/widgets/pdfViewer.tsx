@@ -3,11 +3,10 @@
  * loaded only when a PDF page opens; `PDFviewer` adds the page bar and the "Share curiculum" button.
  */
 import { useEffect, useRef, useState } from 'react';
-import { downloadPercent } from '../api/documentDownload';
-import { getDevices } from '../devices';
 import { logError } from '../constant/log';
 import { PageBar } from './pageBar';
-import { downloadPdf } from './pdfDocument';
+import { Utils } from '../constant/utils';
+import { downloadPdf, downloadPercent } from '../controllers/pdfDocument';
 
 type ViewState =
   { kind: 'loading'; percent: number } | { kind: 'error'; message: string } | { kind: 'shown' };
@@ -67,7 +66,7 @@ export function PdfDocumentView({ url }: { url: string }) {
 export function PDFviewer({ url, shareText }: { url: string; shareText?: string | null }) {
   const share = () => {
     if (!shareText) return;
-    void getDevices().share.share({ text: shareText });
+    void Utils.share({ text: shareText });
   };
   return (
     <div className="page pdf-page-screen">

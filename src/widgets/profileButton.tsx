@@ -1,8 +1,7 @@
 /** The student's circular avatar in the app bars, with its photo and logout menu. */
 import { useEffect, useState } from 'react';
-import { Nav } from '../framework/navigator';
+import { logoutAndRestart } from '../controllers/profileController';
 import { Utils } from '../constant/utils';
-import { AuthWrapperRoute } from '../views/onboarding/routes';
 import { Icon } from './icons';
 import { pickAndCropPhoto, ProfileAvatar } from './profilePhoto';
 
@@ -41,10 +40,7 @@ export function ProfileButton({ size }: { size: number }) {
       'Would you like to Logout?',
       'Cancel',
       (ctx) => ctx.close(),
-      async () => {
-        await Utils.removeUserFromLocal();
-        void Nav.offAll(AuthWrapperRoute);
-      },
+      () => logoutAndRestart({ clearCache: false }),
       'Logout',
       'Logout',
     );

@@ -6,7 +6,6 @@ import { useEffect, useRef } from 'react';
 import { buildSettings } from '../constant/buildSettings';
 import { log } from '../constant/log';
 import { Utils } from '../constant/utils';
-import { getDevices } from '../devices';
 import { overlay } from '../framework/overlay';
 
 export type StoreAnswer = 'available' | 'none' | 'unknown';
@@ -33,11 +32,8 @@ function UpdateCard({ close }: { close: () => void }) {
 
   const update = () => {
     close();
-    const url =
-      getDevices().platform.getPlatform() === 'android'
-        ? buildSettings.androidStoreUrl
-        : buildSettings.iosStoreUrl;
-    void getDevices().urls.openExternal(url);
+    const url = Utils.platform() === 'android' ? buildSettings.androidStoreUrl : buildSettings.iosStoreUrl;
+    void Utils.openExternal(url);
   };
 
   return (

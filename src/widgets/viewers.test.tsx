@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDownloadFetch } from '../api/documentDownload';
 import { createFakeDevices, setDevices, type FakeDevices } from '../devices';
-import { isPdfBytes, plainFileName, sharePdfFile } from './pdfDocument';
+import { isPdfBytes, plainFileName, sharePdfFile } from '../controllers/pdfDocument';
 import { sandboxFor, WebViewPage2 } from './webViewPage';
 
 const bytes = (text: string) => new TextEncoder().encode(text);

@@ -4,9 +4,8 @@
  * Only http(s) addresses load.
  */
 import { useEffect } from 'react';
+import { Utils } from '../constant/utils';
 import { Nav } from '../framework/navigator';
-import { getDevices } from '../devices';
-import { isSafeWebUrl } from '../devices/urlLauncher';
 import { Icon } from './icons';
 
 /**
@@ -29,7 +28,7 @@ const appOrigin = () => (typeof window === 'undefined' ? '' : window.location.or
 /** The frame of a web view page, or a short notice when the address may not be opened. */
 export function WebFrame({ url, title }: { url: string; title: string }) {
   const address = url.trim();
-  if (!isSafeWebUrl(address)) {
+  if (!Utils.isSafeWebUrl(address)) {
     return <div className="web-view-refused">This address cannot be opened.</div>;
   }
   return (
@@ -49,7 +48,7 @@ export function WebFrame({ url, title }: { url: string; title: string }) {
  * returns to portrait, since some callers open it in landscape.
  */
 export function WebViewPage({ url }: { url: string }) {
-  useEffect(() => () => void getDevices().orientation.lockPortrait(), []);
+  useEffect(() => () => void Utils.lockPortrait(), []);
   return (
     <div className="page web-view-page">
       <WebFrame url={url} title="Web page" />

@@ -107,19 +107,32 @@ type Fetched = { status: number; body: string; headers: Record<string, string> }
 
 /**
  * An HTTP client with a response cache in front of the network: a memory
- * cache of its own (it ends with the client) over the shared on-device store.
+ * cache of its own over the shared on-device store. The app keeps one and reuses it.
  * No base address, no headers of its own, no time-outs.
  */
 export class CachingClient {
   private readonly fetchImpl: FetchLike;
   private readonly now: () => number;
-  private store?: Promise<ResponseCacheStore>;
+  private readonly ownStore?: Promise<ResponseCacheStore>;
   private readonly memory = new Map<string, CacheEntry>();
 
   constructor(options: CachingClientOptions = {}) {
     this.fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
     this.now = options.now ?? (() => Date.now());
-    if (options.store) this.store = Promise.resolve(options.store);
+    if (options.store) this.ownStore = Promise.resolve(options.store);
+    liveClients.add(new WeakRef(this));
+  }
+
+  /** Drops remembered answers under a primary key (one sub-key when named), or all of them. */
+  forget(primaryKey?: string, subKey?: string): void {
+    if (primaryKey === undefined) {
+      this.memory.clear();
+      return;
+    }
+    for (const key of [...this.memory.keys()]) {
+      const [p, s] = JSON.parse(key) as [string, string];
+      if (p === primaryKey && (subKey === undefined || s === subKey)) this.memory.delete(key);
+    }
   }
 
   async request(req: CachingRequest): Promise<CachingResponse> {
@@ -221,9 +234,9 @@ export class CachingClient {
     }
   }
 
+  /** Its own store when given one, else the app-wide cache (which a reset may reopen). */
   private getStore(): Promise<ResponseCacheStore> {
-    this.store ??= getResponseCache();
-    return this.store;
+    return this.ownStore ?? getResponseCache();
   }
 }
 
@@ -237,12 +250,30 @@ function fromEntry(entry: CacheEntry): CachingResponse {
   return { status: entry.statusCode, body: entry.content, headers: { ...entry.headers }, fromCache: true };
 }
 
+/** Every client made, so a deletion reaches their memory layers too. */
+const liveClients = new Set<WeakRef<CachingClient>>();
+
+/** Drops every client's remembered answers (the cache under them was reset). */
+export function forgetCachedAnswers(): void {
+  forgetEverywhere();
+}
+
+function forgetEverywhere(primaryKey?: string, subKey?: string): void {
+  for (const ref of liveClients) {
+    const client = ref.deref();
+    if (client) client.forget(primaryKey, subKey);
+    else liveClients.delete(ref);
+  }
+}
+
 /** Removes cached answers under a primary key (only the one sub-key when named); true when any went. */
 export async function deleteCacheEntry(primaryKey: string, subKey?: string): Promise<boolean> {
+  forgetEverywhere(primaryKey, subKey);
   return (await getResponseCache()).delete(primaryKey, subKey);
 }
 
 /** Empties the response cache. */
 export async function clearResponseCache(): Promise<void> {
+  forgetEverywhere();
   await (await getResponseCache()).clear();
 }

@@ -7,12 +7,10 @@
  * centres whose name holds a comma can each be chosen.
  */
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ApiEndpoints } from '../../api/apiEndpoints';
-import { buildSettings } from '../../constant/buildSettings';
 import { log, logError } from '../../constant/log';
 import { states, Utils } from '../../constant/utils';
 import { SchoolController } from '../../controllers/schoolController';
-import { getDevices } from '../../devices';
+import { loadSchoolList, lookUpNearestCentre } from '../../controllers/instituteLookup';
 import { Nav, type Route } from '../../framework/navigator';
 import { Get } from '../../framework/registry';
 import type { NearbySchoolDetail, SchoolDetail } from '../../models/schoolDetail';
@@ -23,8 +21,6 @@ export type PickerKind = 'login' | 'signUp';
 
 /** The record the sheet closed with; its base address is always set. */
 export type ChosenInstitute = (SchoolDetail | NearbySchoolDetail) & { baseUrl: string };
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Opens a route over the current page; `close` ends that route (wherever it is) with a result. */
 function openRoute<T>(render: (close: (result?: T) => void) => ReactNode): {
@@ -159,7 +155,7 @@ function useSchoolList(controller: SchoolController, revision: number): SchoolDe
   useEffect(() => {
     let latest = true;
     setList(null);
-    ApiEndpoints.getSchoolList(controller.selectedState).then(
+    loadSchoolList(controller.selectedState).then(
       (schools) => latest && setList(schools),
       (e: unknown) => {
         logError('institute list failed:', e);
@@ -282,61 +278,9 @@ function InstituteSheet({
   );
 }
 
-/**
- * The nearest-centre lookup: asks for the location permission and service, reads the position,
- * lists the service's nearest centres and answers the one the student saves (undefined when none).
- * `stillWanted` tells whether the sheet that started it is still open.
- */
-export async function findNearestCentre(
+/** The nearest-centre lookup with this sheet's popup; answers the centre the student saves. */
+export function findNearestCentre(
   stillWanted: () => boolean = () => true,
 ): Promise<NearbySchoolDetail | undefined> {
-  const geo = getDevices().geolocation;
-  Utils.showLoading();
-  try {
-    let permission = await geo.checkPermission();
-    if (permission === 'prompt') {
-      permission = await geo.requestPermission();
-      if (permission === 'granted') log('permission granted');
-      else {
-        log('permission denied');
-        Utils.toast('Please enable location permission');
-        Utils.closeLoading();
-      }
-    } else if (permission === 'denied') {
-      // Refused for good: no request can be shown, so tell the student where the fault lies.
-      Utils.toast('Please enable location permission');
-    }
-
-    let serviceOn = await geo.isLocationServiceEnabled();
-    if (!serviceOn) {
-      serviceOn = await geo.requestLocationService();
-      if (serviceOn) log(String(serviceOn), 'service enabled');
-      else {
-        logError('Location service not enabled');
-        Utils.toast('Please enable location service');
-        Utils.closeLoading();
-      }
-    }
-    if (!serviceOn || permission !== 'granted') return undefined;
-
-    log('service enabled and permission granted');
-    await wait(500);
-    const { latitude, longitude } = await geo.getCurrentPosition();
-    // A position is personal: only debug builds write it to the console.
-    if (buildSettings.debugBuild) {
-      log(latitude);
-      log(longitude);
-    }
-    const centres = await ApiEndpoints.getNearbySchools(String(latitude), String(longitude));
-    if (!stillWanted()) return undefined;
-    const rows = centres.map((c) => `${c.name ?? ''}, ${c.state ?? ''}`);
-    const row = await showCentrePopup(rows, 0);
-    return row === undefined ? undefined : centres[row];
-  } catch (e) {
-    logError('nearest centres failed:', e);
-    Utils.toast('Could not find nearby centres');
-    return undefined;
-  } finally {
-    Utils.closeLoading();
-  }
+  return lookUpNearestCentre((rows) => showCentrePopup(rows, 0), stillWanted);
 }

@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Get } from '../../framework/registry';
 import { Nav } from '../../framework/navigator';
-import { getPlatform } from '../../devices/platform';
 import { log } from '../../constant/log';
 import { Utils } from '../../constant/utils';
 import { AuthService } from '../../services/authService';
@@ -73,7 +72,7 @@ export function LoginPage() {
   };
 
   const buttonState = done ? 'done' : busy ? 'busy' : 'idle';
-  const showSignUp = getPlatform() === 'android' && Utils.shop;
+  const showSignUp = Utils.platform() === 'android' && Utils.shop;
 
   return (
     <div className="login-page">

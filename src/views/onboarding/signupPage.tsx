@@ -1,6 +1,6 @@
 /** The sign-up page: a new student creates an account, is signed in at once and restarts the app. */
+import { buildSettings } from '../../constant/buildSettings';
 import { useEffect, useRef, useState } from 'react';
-import { ApiEndpoints } from '../../api/apiEndpoints';
 import { log } from '../../constant/log';
 import { Utils } from '../../constant/utils';
 import { Nav } from '../../framework/navigator';
@@ -118,7 +118,7 @@ export function SignupPage() {
   const [instituteName, setInstituteName] = useState('');
   const [chosenInstitute, setChosenInstitute] = useState<ChosenInstitute | undefined>(undefined);
   const [root, setRoot] = useState('');
-  const effectiveRoot = root !== '' ? root : ApiEndpoints.root;
+  const effectiveRoot = root !== '' ? root : buildSettings.root;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -150,7 +150,7 @@ export function SignupPage() {
     log('sign up complete');
     Utils.showLoading();
     const result = await auth.login(
-      effectiveRoot + ApiEndpoints.API,
+      effectiveRoot + 'api/',
       instituteName.trim() !== '' ? instituteName : 'Tarsel',
       phone,
       password,

@@ -5,7 +5,7 @@
  * builds (APP_TEST_HOOKS=1) use a fake engine that browser tests drive through
  * `window.__ombrelPlayer`. Commands given before the engine is ready are kept and replayed.
  */
-import { testHooksEnabled } from '../../devices/platform';
+import { Utils } from '../../constant/utils';
 import { logError } from '../../constant/log';
 
 export interface VideoPlayer {
@@ -80,7 +80,7 @@ export function setPlayerEngineFactory(factory: EngineFactory | null): void {
 
 async function createEngine(host: HTMLElement, onState: (state: PlayerState) => void): Promise<PlayerEngine> {
   if (engineFactory) return engineFactory(host, onState);
-  const module = testHooksEnabled()
+  const module = Utils.testHooksEnabled()
     ? await import('./fakePlayerEngine')
     : await import('./iframePlayerEngine');
   return module.createEngine(host, onState);

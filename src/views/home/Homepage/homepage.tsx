@@ -5,7 +5,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ApiEndpoints } from '../../../api/apiEndpoints';
 import { Nav, usePut, useRouteActive } from '../../../framework/navigator';
 import { NearbyCenterRoute } from './nearbyCenters/routes';
 import { Get } from '../../../framework/registry';
@@ -16,15 +15,9 @@ import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
 import { FlashCardRoute } from '../../tcard/routes';
+import { titleCase } from '../../../constant/text';
 
-/** Every blank-separated word with an upper-case first letter and a lower-case rest. */
-export function titleCase(name: string): string {
-  if (name.trim() === '') return name;
-  return name
-    .split(' ')
-    .map((w) => (w === '' ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-    .join(' ');
-}
+export { titleCase };
 
 /** One grid of home tiles, three to a row; a tap hands the tile's label to the router. */
 export function getCardView(labels: readonly string[], onTap: (label: string) => void) {
@@ -68,8 +61,8 @@ function useOnBuiltInBase(): boolean | undefined {
   const [onBuiltIn, setOnBuiltIn] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    Utils.getBaseUrlFromLocal().then(
-      (base) => live && setOnBuiltIn(base === ApiEndpoints.baseApi),
+    HomeController.isOnBuiltInBase().then(
+      (onBuiltIn) => live && setOnBuiltIn(onBuiltIn),
       () => live && setOnBuiltIn(false),
     );
     return () => {

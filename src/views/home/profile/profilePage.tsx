@@ -3,22 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Get } from '../../../framework/registry';
 import { Nav } from '../../../framework/navigator';
-import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { getDevices } from '../../../devices';
-import { getPlatform } from '../../../devices/platform';
-import { buildSettings } from '../../../constant/buildSettings';
 import { Utils } from '../../../constant/utils';
 import { AuthService } from '../../../services/authService';
 import { Icon, type IconName } from '../../../widgets/icons';
 import { pickAndCropPhoto, ProfileAvatar } from '../../../widgets/profilePhoto';
-import { AuthWrapperRoute } from '../../onboarding/routes';
+import { clearAppCache, logoutAndRestart, shareApp } from '../../../controllers/profileController';
 import { ViewProfileRoute } from '../routes';
-
-export function shareAppText(platform: string): string {
-  return platform === 'android'
-    ? `Download the Ombrel app from Playstore\n ${buildSettings.androidStoreUrl}`
-    : `Download the Ombrel app from Appstore\n ${buildSettings.iosStoreUrl}`;
-}
 
 /** Logout from a profile page: remove the credentials, clear the cache, restart at the first screen. */
 export function confirmLogout(): void {
@@ -28,11 +18,7 @@ export function confirmLogout(): void {
     'Would you like to Logout?',
     'Cancel',
     (ctx) => ctx.close(),
-    async () => {
-      await Utils.removeUserFromLocal();
-      void ApiEndpoints.clearCache();
-      void Nav.offAll(AuthWrapperRoute);
-    },
+    () => logoutAndRestart({ clearCache: true }),
     'Logout',
     'Logout',
   );
@@ -113,14 +99,14 @@ export const ProfilePage = observer(function ProfilePage() {
       'Cancel',
       (ctx) => ctx.close(),
       (ctx) => {
-        void ApiEndpoints.clearCache();
+        clearAppCache();
         ctx.close();
       },
       'Clear Cache',
       'Clear',
     );
 
-  const share = () => void getDevices().share.share({ text: shareAppText(getPlatform()) });
+  const share = shareApp;
 
   const rows: Array<{ title: string; icon: IconName; action: () => void }> = [
     { title: 'View Profile', icon: 'person', action: () => void Nav.push(ViewProfileRoute) },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { displayRole, parseCredit } from './viewProfilePage';
+import { parseCredit } from '../../../controllers/profileController';
+import { displayRole } from './viewProfilePage';
 
 describe('displayRole', () => {
   it.each([

@@ -1,48 +1,29 @@
 /** The profile details page: photo, name and role, the sign-in identifier, the credit, certificates. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { logError } from '../../../constant/log';
 import { Utils } from '../../../constant/utils';
+import { ProfileController } from '../../../controllers/profileController';
 import { Nav } from '../../../framework/navigator';
 import { Get } from '../../../framework/registry';
 import { AuthService } from '../../../services/authService';
 import { Icon } from '../../../widgets/icons';
 import { CertificateRoute } from '../Homepage/routes';
 import { confirmLogout, ProfilePhoto, Tile } from './profilePage';
+import { titleCase } from '../../../constant/text';
 
-/** A role as shown: lower-cased, then each word (split at single blanks) with a capital first letter. */
+/** A role as shown: each word (split at single blanks) with a capital first letter, the rest lower-case. */
 export function displayRole(role: string | undefined): string {
-  return (role ?? '')
-    .toLowerCase()
-    .split(' ')
-    .map((w) => (w === '' ? w : w[0].toUpperCase() + w.slice(1)))
-    .join(' ');
-}
-
-/** The credit answer as a whole number; anything else counts as 0. */
-export function parseCredit(text: string): number {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+  return titleCase(role ?? '');
 }
 
 const noAction = () => {};
 
 export const ViewProfilePage = observer(function ViewProfilePage() {
   const [auth] = useState(() => Get.maybeFind(AuthService) ?? new AuthService());
-  const [credit, setCredit] = useState(0);
+  const [profile] = useState(() => new ProfileController());
   const token = auth.userData.token;
-
-  useEffect(() => {
-    let live = true;
-    ApiEndpoints.getUserCredit(token ?? '').then(
-      (text) => live && setCredit(parseCredit(text)),
-      (e: unknown) => logError('credit failed:', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [token]);
+  useEffect(() => profile.loadCredit(token ?? ''), [profile, token]);
+  const credit = profile.credit;
 
   const user = auth.userData;
   return (

@@ -3,6 +3,7 @@
  * own (or, in enrolled mode, those with enrolled courses).
  */
 import { useEffect, useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the subjects page is being rebuilt on its controller
 import { ApiEndpoints } from '../../../api/apiEndpoints';
 import { logError } from '../../../constant/log';
 import { Utils } from '../../../constant/utils';

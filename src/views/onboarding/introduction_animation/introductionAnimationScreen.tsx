@@ -3,11 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../../framework/registry';
 import { Nav } from '../../../framework/navigator';
-import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { getPlatform } from '../../../devices/platform';
-import { log, logError } from '../../../constant/log';
+import { loadShopSwitch } from '../../../controllers/appSwitches';
+import { log } from '../../../constant/log';
 import { Utils } from '../../../constant/utils';
-import type { ShopPrefDetails } from '../../../models/shopPrefDetails';
 import { AuthService } from '../../../services/authService';
 import { Icon } from '../../../widgets/icons';
 import { LandingRoute } from '../routes';
@@ -29,35 +27,13 @@ const at = (controller: IntroController, slides: readonly Slide[]): CSSPropertie
   transform: translate(slideOffset(controller.value, slides)),
 });
 
-/** Chooses the edition's app switch and answers whether the shop shows. */
-export function shopSwitchOn(details: ShopPrefDetails, root: string, platform: string): boolean {
-  const full = root.includes('ombrel');
-  const ios = platform === 'ios';
-  const value = full
-    ? ios
-      ? details.iosomb
-      : details.androidomb
-    : ios
-      ? details.iostsl
-      : details.androidtsl;
-  return value === '1';
-}
-
 const WelcomeView = observer(function WelcomeView({ controller }: View) {
-  const [, setDetails] = useState<ShopPrefDetails | null>(null);
   const letsBegin = async () => {
     controller.animateTo(0.2);
     const auth = Get.put(new AuthService(), { permanent: true });
     // Nobody is signed in yet: the push token is registered by the login, with the new token.
     if (auth.userData.token) void auth.getToken(auth.userData.token);
-    try {
-      const details = await ApiEndpoints.getStatus();
-      setDetails(details);
-      log(JSON.stringify(details.toJson()));
-      Utils.shop = shopSwitchOn(details, ApiEndpoints.root, getPlatform());
-    } catch (e) {
-      logError('app switches failed:', e);
-    }
+    await loadShopSwitch();
   };
   return (
     <div className="intro-layer intro-welcome" style={at(controller, [[0, 0.2, [0, 0], [0, -1]]])}>

@@ -1,11 +1,8 @@
 /** The institute's blog posts, kept by the service client for two days; the bar's button reloads. */
-import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ApiEndpoints } from '../../../../api/apiEndpoints';
 import { Utils } from '../../../../constant/utils';
-import { ObservableFuture } from '../../../../controllers/observableFuture';
-import { Nav } from '../../../../framework/navigator';
-import type { BlogItem } from '../../../../models/blogItem';
+import { BlogsController } from '../../../../controllers/blogsController';
+import { Nav, usePut } from '../../../../framework/navigator';
+import { FutureView } from '../../../../widgets/futureView';
 import { Icon } from '../../../../widgets/icons';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { RefreshButton } from '../../../../widgets/refreshButton';
@@ -50,29 +47,26 @@ export function BlogListItem({
   );
 }
 
-const BlogList = observer(function BlogList({ request }: { request: ObservableFuture<BlogItem[]> }) {
-  if (!request.value) return <BlogsLoading />;
-  return (
-    <div className="blog-list">
-      {request.value.map((blog, i) => (
-        <BlogListItem
-          key={`${blog.id ?? ''}-${i}`}
-          thumbnail={blog.thumbnail ?? ''}
-          title={blog.title ?? ''}
-          dateText={blogDate(blog.dateAdded)}
-          onTap={() => void Nav.push(BlogIndividualRoute, { blog })}
-        />
-      ))}
-    </div>
-  );
-});
-
 export function BlogPage() {
-  const load = (force: boolean) => new ObservableFuture(ApiEndpoints.getBlogsList({ force }));
-  const [request, setRequest] = useState(() => load(false));
+  const controller = usePut(() => new BlogsController());
   return (
-    <ClassroomListPage title="Blogs" actions={<RefreshButton onPressed={() => setRequest(load(true))} />}>
-      <BlogList request={request} />
+    <ClassroomListPage title="Blogs" actions={<RefreshButton onPressed={() => controller.reload()} />}>
+      {/* A failed load keeps the placeholder, as the list shows nothing else. */}
+      <FutureView future={controller.blogs} waiting={<BlogsLoading />} failed={<BlogsLoading />}>
+        {(blogs) => (
+          <div className="blog-list">
+            {blogs.map((blog, i) => (
+              <BlogListItem
+                key={`${blog.id ?? ''}-${i}`}
+                thumbnail={blog.thumbnail ?? ''}
+                title={blog.title ?? ''}
+                dateText={blogDate(blog.dateAdded)}
+                onTap={() => void Nav.push(BlogIndividualRoute, { blog })}
+              />
+            ))}
+          </div>
+        )}
+      </FutureView>
     </ClassroomListPage>
   );
 }

@@ -2,27 +2,32 @@
  * The classes with issued certificates, each an expandable card listing its subjects with "View";
  * asked afresh each time the page is built.
  */
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ApiEndpoints } from '../../../../api/apiEndpoints';
 import { logError } from '../../../../constant/log';
 import { Utils } from '../../../../constant/utils';
-import { ObservableFuture } from '../../../../controllers/observableFuture';
+import { CertificatesController } from '../../../../controllers/certificatesController';
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import type { CertificateDetails } from '../../../../models/certificateDetails';
 import { AuthService } from '../../../../services/authService';
+import { FutureView } from '../../../../widgets/futureView';
 import { Icon } from '../../../../widgets/icons';
 import { NoticeLoading } from '../../../loadingPages/placeholders';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
 import { CertificatePdfRoute } from '../routes';
 
-function ClassCard({ details, token }: { details: CertificateDetails; token: string }) {
+function ClassCard({
+  details,
+  controller,
+}: {
+  details: CertificateDetails;
+  controller: CertificatesController;
+}) {
   const [open, setOpen] = useState(false);
   const name = details.name ?? '';
   const view = async (subjectId: string) => {
     try {
-      const url = await ApiEndpoints.fetchCertificate(details.id ?? '', subjectId, token);
+      const url = await controller.certificateAddress(details.id ?? '', subjectId);
       void Nav.push(CertificatePdfRoute, { url, name });
     } catch (e) {
       logError('certificate address failed:', e);
@@ -66,33 +71,23 @@ function ClassCard({ details, token }: { details: CertificateDetails; token: str
   );
 }
 
-const CertificateList = observer(function CertificateList({
-  request,
-  token,
-}: {
-  request: ObservableFuture<CertificateDetails[]>;
-  token: string;
-}) {
-  if (request.state === 'waiting') return <NoticeLoading />;
-  if (!request.value) {
-    return <ClassroomEmpty text="No Certificates Issued" />;
-  }
-  return (
-    <div className="certificate-list">
-      {request.value.map((details, i) => (
-        <ClassCard key={`${details.id ?? ''}-${i}`} details={details} token={token} />
-      ))}
-    </div>
-  );
-});
-
 export function Certificate() {
-  const [authService] = useState(() => Get.find(AuthService));
-  const token = authService.userData.token ?? '';
-  const [request] = useState(() => new ObservableFuture(ApiEndpoints.getCertificateDetails(token)));
+  const [controller] = useState(() => new CertificatesController(Get.find(AuthService).userData.token ?? ''));
   return (
     <ClassroomListPage title="Certificates">
-      <CertificateList request={request} token={token} />
+      <FutureView
+        future={controller.certificates}
+        waiting={<NoticeLoading />}
+        failed={<ClassroomEmpty text="No Certificates Issued" />}
+      >
+        {(list) => (
+          <div className="certificate-list">
+            {list.map((details, i) => (
+              <ClassCard key={`${details.id ?? ''}-${i}`} details={details} controller={controller} />
+            ))}
+          </div>
+        )}
+      </FutureView>
     </ClassroomListPage>
   );
 }

@@ -7,7 +7,7 @@ import { logError } from '../../../../constant/log';
 import { Utils } from '../../../../constant/utils';
 import { Icon } from '../../../../widgets/icons';
 import { PageBar } from '../../../../widgets/pageBar';
-import { sharePdfFile } from '../../../../widgets/pdfDocument';
+import { sharePdfFile } from '../../../../controllers/pdfDocument';
 import { PdfDocumentView } from '../../../../widgets/pdfViewer';
 
 export function CertificatePdfView({ url, name }: { url: string; name: string }) {

@@ -12,7 +12,7 @@ import { NotAPictureError } from '../../../../devices/imagesToPdf';
 import { Get } from '../../../../framework/registry';
 import type { HomeWorkList } from '../../../../models/homeWorkList';
 import { AuthService } from '../../../../services/authService';
-import { downloadPdf, isPdfBytes } from '../../../../widgets/pdfDocument';
+import { downloadPdf, isPdfBytes } from '../../../../controllers/pdfDocument';
 import { getRandomString, isUploadWindowOpen } from './homeworkTexts';
 
 /** The most pictures one answer may join. */

@@ -1,6 +1,6 @@
 /** The card of one live class: picture, time or slots, classes and subjects, and the join buttons. */
+import { Utils } from '../../../../constant/utils';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { getDevices } from '../../../../devices';
 import { Nav } from '../../../../framework/navigator';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { classText, type LinkKind } from './liveClassText';
@@ -41,7 +41,7 @@ function JoinButton({ label, onTap }: { label: string; onTap: () => void }) {
 }
 
 /** Meeting links and other links leave the app through the URL launcher, which opens only http(s). */
-const openOutside = (url: string) => void getDevices().urls.openExternal(url);
+const openOutside = (url: string) => void Utils.openExternal(url);
 
 const openVideo = (url: string, isHd: boolean) =>
   void Nav.push(YoutubePlayerRoute, { liveClassUrl: url, isHd });

@@ -5,14 +5,12 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ApiEndpoints } from '../../../../api/apiEndpoints';
-import { WEEK_DAYS } from '../../../../api/cacheClearing';
 import { formatDate, weekDayName } from '../../../../constant/datePattern';
 import { Utils } from '../../../../constant/utils';
-import { ObservableFuture } from '../../../../controllers/observableFuture';
-import { Get } from '../../../../framework/registry';
+import { LiveClassesController, WEEK_DAYS } from '../../../../controllers/liveClassesController';
+import { usePut } from '../../../../framework/navigator';
 import type { LiveClass } from '../../../../models/liveClass';
-import { AuthService } from '../../../../services/authService';
+import { FutureView } from '../../../../widgets/futureView';
 import { RefreshButton } from '../../../../widgets/refreshButton';
 import { LoadingPage } from '../../../loadingPages/loadingPage';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
@@ -20,23 +18,10 @@ import { LiveClassItem } from './liveClassItem';
 import { linkKind, timeText } from './liveClassText';
 import { MonthCalendar, sameDay } from './monthCalendar';
 
-const LiveClassList = observer(function LiveClassList({
-  request,
-  mode,
-}: {
-  request: ObservableFuture<LiveClass[]>;
-  mode: string;
-}) {
-  if (request.state === 'waiting') return <LoadingPage />;
-  if (request.state === 'failed' || !request.value) {
-    return <ClassroomEmpty text="No LiveClass assigned" />;
-  }
-  if (request.value.length === 0) {
-    return <ClassroomEmpty text="No Live Class Found" style={{ color: Utils.themeColor, fontSize: 18 }} />;
-  }
+function LiveClassList({ list, mode }: { list: LiveClass[]; mode: string }) {
   return (
     <div className="live-class-list">
-      {request.value.map((c, i) => (
+      {list.map((c, i) => (
         <LiveClassItem
           key={`${c.id ?? ''}-${i}`}
           timeText={timeText(mode, c)}
@@ -49,36 +34,25 @@ const LiveClassList = observer(function LiveClassList({
       ))}
     </div>
   );
-});
+}
 
-export function LiveClassPage({ liveClassType }: { liveClassType: string }) {
+// An observer: each new request redraws the day header with the focused day.
+export const LiveClassPage = observer(function LiveClassPage({ liveClassType }: { liveClassType: string }) {
   const mode = liveClassType;
   const [created] = useState(() => new Date());
-  const [base] = useState(() => ApiEndpoints.baseApi);
   // Turning the calendar's month moves the focused day without a rebuild, so it lives in a ref.
   const focused = useRef(created);
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
   const [selectedWeekday, setSelectedWeekday] = useState(() => weekDayName(created));
 
-  const load = (force: boolean) => {
-    const user = Get.maybeFind(AuthService)?.userData;
-    return new ObservableFuture(
-      ApiEndpoints.getLiveClassesOfTarsel(
-        user?.token ?? '',
-        formatDate(focused.current, 'y-m-d'),
-        (user?.categoryId ?? '').replace(/ /g, ''),
-        base,
-        { force },
-      ),
-    );
-  };
-  const [request, setRequest] = useState(() => load(false));
+  const controller = usePut(() => new LiveClassesController(created));
+  const load = (force: boolean) => controller.load(focused.current, force);
 
   const now = new Date();
   return (
     <ClassroomListPage
       title="Live Classes"
-      actions={<RefreshButton onPressed={() => setRequest(load(true))} />}
+      actions={<RefreshButton onPressed={() => load(true)} />}
       head={
         <>
           {mode === '0' ? (
@@ -91,7 +65,7 @@ export function LiveClassPage({ liveClassType }: { liveClassType: string }) {
                 if (sameDay(day, selectedDay)) return;
                 setSelectedDay(day);
                 focused.current = day;
-                setRequest(load(false));
+                load(false);
               }}
               onPageChanged={(day) => {
                 focused.current = day;
@@ -108,7 +82,7 @@ export function LiveClassPage({ liveClassType }: { liveClassType: string }) {
                   aria-pressed={day === selectedWeekday}
                   onClick={() => {
                     setSelectedWeekday(day);
-                    setRequest(load(false));
+                    load(false);
                   }}
                 >
                   {day.slice(0, 3)}
@@ -124,7 +98,17 @@ export function LiveClassPage({ liveClassType }: { liveClassType: string }) {
         </>
       }
     >
-      <LiveClassList request={request} mode={mode} />
+      <FutureView
+        future={controller.liveClasses}
+        waiting={<LoadingPage />}
+        failed={<ClassroomEmpty text="No LiveClass assigned" />}
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <ClassroomEmpty text="No Live Class Found" style={{ color: Utils.themeColor, fontSize: 18 }} />
+        }
+      >
+        {(list) => <LiveClassList list={list} mode={mode} />}
+      </FutureView>
     </ClassroomListPage>
   );
-}
+});

@@ -7,6 +7,7 @@ import { Nav, usePut, useRouteArgs } from '../../../../framework/navigator';
 import { Utils } from '../../../../constant/utils';
 import { MyCoursesController } from '../../../../controllers/myCoursesController';
 import type { CategoryItem } from '../../../../models/categoryItem';
+import { FutureView } from '../../../../widgets/futureView';
 import { Icon } from '../../../../widgets/icons';
 import { CategoryListItem } from '../../../../widgets/listItems';
 import { PageBar } from '../../../../widgets/pageBar';
@@ -35,21 +36,6 @@ export function NotAssignedPage() {
 }
 
 const CategoryList = observer(function CategoryList({ controller }: { controller: MyCoursesController }) {
-  const future = controller.categories;
-  if (future.state === 'waiting') return <CourseLoadingPage />;
-  if (future.state === 'failed' || future.value === undefined) {
-    return (
-      <div className="centre-text" style={Utils.subtitle1}>
-        No Categories Found
-      </div>
-    );
-  }
-  if (future.value.length === 0)
-    return (
-      <div className="centre-text" style={Utils.subtitle1}>
-        No Categories
-      </div>
-    );
   const open = (c: CategoryItem) =>
     void Nav.push(
       SubCategoryRoute,
@@ -60,18 +46,29 @@ const CategoryList = observer(function CategoryList({ controller }: { controller
       ),
     );
   return (
-    <div className="category-list">
-      {future.value.map((c, i) => (
-        <CategoryListItem
-          key={c.id ?? i}
-          thumbnail={c.thumbnail}
-          title={c.name ?? ''}
-          subtitle={`${c.numberOfCourses} Courses`}
-          unlocked
-          onTap={() => open(c)}
-        />
-      ))}
-    </div>
+    <FutureView
+      future={controller.categories}
+      waiting={<CourseLoadingPage />}
+      failed="No Categories Found"
+      isEmpty={(list) => list.length === 0}
+      empty="No Categories"
+      messageStyle={Utils.subtitle1}
+    >
+      {(list) => (
+        <div className="category-list">
+          {list.map((c, i) => (
+            <CategoryListItem
+              key={c.id ?? i}
+              thumbnail={c.thumbnail}
+              title={c.name ?? ''}
+              subtitle={`${c.numberOfCourses} Courses`}
+              unlocked
+              onTap={() => open(c)}
+            />
+          ))}
+        </div>
+      )}
+    </FutureView>
   );
 });
 

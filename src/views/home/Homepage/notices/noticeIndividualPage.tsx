@@ -4,14 +4,9 @@ import { Nav } from '../../../../framework/navigator';
 import type { NoticeItem } from '../../../../models/noticeItem';
 import { PageBar } from '../../../../widgets/pageBar';
 import { noticeTag, withSharedTransition } from './sharedTransition';
+import { titleCase } from '../../../../constant/text';
 
-/** Every word with its first letter upper-case and the rest lower-case; spacing kept. */
-export function titleCase(title: string): string {
-  return title
-    .split(' ')
-    .map((w) => (w === '' ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-    .join(' ');
-}
+export { titleCase };
 
 /** "Date" and "Time" of "2024-03-15 10:20:30": the parts before and after the first blank. */
 export function dateAndTime(createdAt: string | undefined): { date: string; time: string } {

@@ -2,14 +2,12 @@
  * The notices of the student's classes, in the service's order, asked afresh each time the page
  * is built; a tap opens the whole notice.
  */
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ApiEndpoints } from '../../../../api/apiEndpoints';
 import { Utils } from '../../../../constant/utils';
-import { ObservableFuture } from '../../../../controllers/observableFuture';
+import { NoticesController } from '../../../../controllers/noticesController';
 import { Nav } from '../../../../framework/navigator';
-import type { NoticeItem } from '../../../../models/noticeItem';
 import type { AuthService } from '../../../../services/authService';
+import { FutureView } from '../../../../widgets/futureView';
 import { Icon } from '../../../../widgets/icons';
 import { NoticeLoading } from '../../../loadingPages/placeholders';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
@@ -49,43 +47,34 @@ export function NoticeListItem({
   );
 }
 
-const NoticeList = observer(function NoticeList({ request }: { request: ObservableFuture<NoticeItem[]> }) {
-  if (request.state === 'waiting') return <NoticeLoading />;
-  const notices = request.value;
-  if (!notices || notices.length === 0) {
-    return <ClassroomEmpty text="No Notices Available." />;
-  }
-  return (
-    <div className="notice-list">
-      {notices.map((notice, i) => (
-        <NoticeListItem
-          key={i}
-          title={notice.title ?? ''}
-          date={datePart(notice.createdAt)}
-          index={i}
-          onTap={() => withSharedTransition(() => void Nav.push(NoticeIndividualRoute, { index: i, notice }))}
-        />
-      ))}
-    </div>
-  );
-});
-
-function categoryIdOf(authService: AuthService): string | number {
-  const categoryId = authService.userData.categoryId;
-  return categoryId === undefined || categoryId === null ? -1 : categoryId.replace(/ /g, '');
-}
-
 export function NoticePage({ authService }: { authService: AuthService }) {
   // One request per build of the page (a page that is built again asks again).
-  const [request] = useState(
-    () =>
-      new ObservableFuture(
-        ApiEndpoints.getNoticesList(authService.userData.token ?? '', categoryIdOf(authService)),
-      ),
-  );
+  const [controller] = useState(() => new NoticesController(authService));
+  const empty = <ClassroomEmpty text="No Notices Available." />;
   return (
     <ClassroomListPage title="Notices">
-      <NoticeList request={request} />
+      <FutureView
+        future={controller.notices}
+        waiting={<NoticeLoading />}
+        failed={empty}
+        isEmpty={(notices) => notices.length === 0}
+      >
+        {(notices) => (
+          <div className="notice-list">
+            {notices.map((notice, i) => (
+              <NoticeListItem
+                key={i}
+                title={notice.title ?? ''}
+                date={datePart(notice.createdAt)}
+                index={i}
+                onTap={() =>
+                  withSharedTransition(() => void Nav.push(NoticeIndividualRoute, { index: i, notice }))
+                }
+              />
+            ))}
+          </div>
+        )}
+      </FutureView>
     </ClassroomListPage>
   );
 }

@@ -4,7 +4,6 @@
  * offers only the way back.
  */
 import { useEffect, useState } from 'react';
-import { ApiEndpoints } from '../../../../api/apiEndpoints';
 import { logError } from '../../../../constant/log';
 import { Nav } from '../../../../framework/navigator';
 import type { QuizData, QuizInstruction } from '../../../../models/quizData';
@@ -14,6 +13,7 @@ import { LoadingPage } from '../../../loadingPages/loadingPage';
 import { startQuiz } from './playerNavigation';
 import { quizSeconds } from './quizRules';
 import './quiz.css';
+import { loadQuiz } from './quizController';
 
 export const QUIZ_RULES =
   '1.All Questions are mandatory\n\n2.Once started, do not minimize window in between. Partial Result will be sent if you do so.';
@@ -35,8 +35,7 @@ export function QuizInstructionPage({ quizId, title, authService }: QuizInstruct
     let live = true;
     const token = authService.userData.token ?? '';
     (async () => {
-      const instruction = await ApiEndpoints.getQuizInstruction(quizId, token);
-      const questions = await ApiEndpoints.getQuizData(quizId, token);
+      const { instruction, questions } = await loadQuiz(quizId, token);
       if (live) setLoaded({ kind: 'ready', instruction, questions });
     })().catch((e: unknown) => {
       logError('quiz not loaded:', e);

@@ -4,7 +4,6 @@
  * the course player, whatever the score.
  */
 import { useEffect, useState } from 'react';
-import { ApiEndpoints } from '../../../../api/apiEndpoints';
 import { logError } from '../../../../constant/log';
 import { CourseProgressController } from '../../../../controllers/courseProgressController';
 import { Nav } from '../../../../framework/navigator';
@@ -15,6 +14,7 @@ import { playConfetti } from './confetti';
 import { openQuizAnalysis } from './playerNavigation';
 import { celebrates, scoreOf } from './quizRules';
 import './quiz.css';
+import { postQuizScore } from './quizController';
 
 export interface QuizResultsProps {
   questions: QuizData[];
@@ -44,12 +44,7 @@ class ResultsState {
   saveScore(): void {
     if (this.posted) return;
     this.posted = true;
-    ApiEndpoints.postQuizResults(
-      this.props.quizId,
-      this.authService.userData.token ?? '',
-      this.score,
-      this.total,
-    )
+    postQuizScore(this.props.quizId, this.authService.userData.token ?? '', this.score, this.total)
       .then((ok) => this.onSaved(ok ? 'saved' : 'failed'))
       .catch((e: unknown) => {
         logError('quiz score not saved:', e);

@@ -4,6 +4,7 @@
  * start with "%PDF-", so an error page is never shown or shared as if it were the document.
  */
 import { downloadBytes, DownloadError, type DownloadProgress } from '../api/documentDownload';
+export { downloadPercent } from '../api/documentDownload';
 import { getDevices } from '../devices';
 import { logError } from '../constant/log';
 

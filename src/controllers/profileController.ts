@@ -1,0 +1,61 @@
+/**
+ * What the profile pages do beyond showing the student: the credit, logging out (with or without
+ * clearing the response cache), clearing the cache, and sharing the app.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { ApiEndpoints } from '../api/apiEndpoints';
+import { getDevices } from '../devices';
+import { getPlatform, type Platform } from '../devices/platform';
+import { buildSettings } from '../constant/buildSettings';
+import { removeUserFromLocal } from '../constant/localStore';
+import { logError } from '../constant/log';
+import { Nav } from '../framework/navigator';
+import { AuthWrapperRoute } from '../views/onboarding/routes';
+
+/** The credit answer as a whole number; anything else counts as 0. */
+export function parseCredit(text: string): number {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+/** The text shared by "Share the app": the store address of the phone's own system. */
+export function shareAppText(platform: Platform): string {
+  return platform === 'android'
+    ? `Download the Ombrel app from Playstore\n ${buildSettings.androidStoreUrl}`
+    : `Download the Ombrel app from Appstore\n ${buildSettings.iosStoreUrl}`;
+}
+
+/** Removes the credentials and restarts at the first screen; the profile pages also clear the cache. */
+export async function logoutAndRestart({ clearCache }: { clearCache: boolean }): Promise<void> {
+  await removeUserFromLocal();
+  if (clearCache) void ApiEndpoints.clearCache();
+  void Nav.offAll(AuthWrapperRoute);
+}
+
+export function clearAppCache(): void {
+  void ApiEndpoints.clearCache();
+}
+
+export function shareApp(): void {
+  void getDevices().share.share({ text: shareAppText(getPlatform()) });
+}
+
+export class ProfileController {
+  credit = 0;
+
+  constructor() {
+    makeObservable<ProfileController, 'setCredit'>(this, { credit: observable, setCredit: action });
+  }
+
+  private setCredit(credit: number): void {
+    this.credit = credit;
+  }
+
+  /** Asks for the student's credit; a failure leaves 0. */
+  loadCredit(token: string): void {
+    ApiEndpoints.getUserCredit(token).then(
+      (text) => this.setCredit(parseCredit(text)),
+      (e: unknown) => logError('credit failed:', e),
+    );
+  }
+}
