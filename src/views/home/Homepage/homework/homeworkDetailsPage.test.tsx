@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOMEWORK_NOW, homeworkFixtures } from '../../../../../standins/learning/fixtures-homework.mjs';
 import { setDownloadFetch } from '../../../../api/documentDownload';
 import type { FakeDevices } from '../../../../devices';
@@ -13,6 +13,8 @@ import { resetApp } from '../../../../test/harness';
 import { HomeworkDetailsRoute } from './routes';
 
 const ORIGIN = 'http://files.example';
+// The page's code is loaded up front, so no case waits on the lazy load.
+beforeAll(() => HomeworkDetailsRoute.load());
 let devices: FakeDevices;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
