@@ -6,6 +6,7 @@ const slot = Number(process.env.E2E_SLOT ?? '0');
 const previewPort = 4173 + slot * 10;
 const servicePort = 8787 + slot * 10;
 const chatPort = 8790 + slot * 10;
+const compilerPort = 8791 + slot * 10;
 const outDir = slot === 0 ? 'dist' : `dist-e2e-${slot}`;
 
 export default defineConfig({
@@ -43,7 +44,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `STANDIN_PORT=${servicePort} CHAT_PORT=${chatPort} node standins/start.mjs`,
+      command: `STANDIN_PORT=${servicePort} CHAT_PORT=${chatPort} COMPILER_PORT=${compilerPort} node standins/start.mjs`,
       url: `http://127.0.0.1:${servicePort}/__control/requests`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 export const ROOT = new URL('..', import.meta.url).pathname;
 export const SERVICE_PORT = 8877;
 export const CHAT_PORT = 8880;
+export const COMPILER_PORT = 8881;
 export const PREVIEW_PORT = 4273;
 export const OUT = 'dist-bench';
 
@@ -19,6 +20,7 @@ export function buildForBench() {
     ...process.env,
     APP_ROOT: `http://127.0.0.1:${SERVICE_PORT}/`,
     APP_CHAT_ROOT: `http://127.0.0.1:${CHAT_PORT}`,
+    APP_COMPILER_BASE_URL: `http://127.0.0.1:${COMPILER_PORT}/`,
     APP_SHOW_ONBOARDING: '0',
   };
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT, '--emptyOutDir'], {
@@ -52,7 +54,7 @@ export async function startBenchStack({ build = buildForBench } = {}) {
   const { preview } = await import('vite');
   const { startAll } = await import('../standins/start.mjs');
   if (!existsSync(`${ROOT}${OUT}/index.html`) || process.env.BENCH_REBUILD) await build();
-  const standins = await startAll({ port: SERVICE_PORT, chatPort: CHAT_PORT });
+  const standins = await startAll({ port: SERVICE_PORT, chatPort: CHAT_PORT, compilerPort: COMPILER_PORT });
   const server = await preview({
     root: ROOT,
     logLevel: 'warn',

@@ -11,11 +11,13 @@ SLOT="${E2E_SLOT:-0}"
 export E2E_SLOT="$SLOT"
 SERVICE_PORT=$((8787 + SLOT * 10))
 CHAT_PORT=$((8790 + SLOT * 10))
+COMPILER_PORT=$((8791 + SLOT * 10))
 OUT=dist; [ "$SLOT" = "0" ] || OUT="dist-e2e-$SLOT"
 export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium || echo /usr/bin/chromium)}"
 
 build() {
   env APP_TEST_HOOKS=1 APP_ROOT="http://127.0.0.1:$SERVICE_PORT/" APP_CHAT_ROOT="http://127.0.0.1:$CHAT_PORT" \
+    APP_COMPILER_BASE_URL="http://127.0.0.1:$COMPILER_PORT/" \
     "$@" npx vite build --logLevel warn --outDir "$OUT" --emptyOutDir --bypass-lock
 }
 # Whether the given selection holds at least one test.

@@ -51,6 +51,50 @@ const pieces = [
     300,
     `<div style="height:300px;background:#e9ecef;display:flex;align-items:center;justify-content:center"><div style="width:90px;height:70px;border:8px solid #c5cad1;border-radius:10px"></div></div>`,
   ],
+  // The lab hub's tile pictures: black shapes on a clear ground, painted by the tiles as silhouettes.
+  ...[
+    [
+      'cpp_logo.png',
+      '<circle cx="60" cy="60" r="52" fill="none" stroke="#000" stroke-width="10"/><text x="60" y="74" font-size="40" font-weight="900" text-anchor="middle" font-family="Arial">C++</text>',
+    ],
+    [
+      'python_logo.png',
+      '<rect x="14" y="14" width="92" height="92" rx="26" fill="none" stroke="#000" stroke-width="10"/><text x="60" y="76" font-size="44" font-weight="900" text-anchor="middle" font-family="Arial">Py</text>',
+    ],
+    [
+      'webdev.png',
+      '<text x="60" y="80" font-size="54" font-weight="900" text-anchor="middle" font-family="monospace">&lt;/&gt;</text>',
+    ],
+    [
+      'appdev.png',
+      '<rect x="32" y="8" width="56" height="104" rx="10" fill="none" stroke="#000" stroke-width="9"/><circle cx="60" cy="96" r="6"/><rect x="48" y="18" width="24" height="5" rx="2"/>',
+    ],
+    [
+      'networking.png',
+      '<path d="M60 26 L22 92 M60 26 L98 92 M22 92 L98 92" stroke="#000" stroke-width="7"/><circle cx="60" cy="24" r="15"/><circle cx="22" cy="92" r="15"/><circle cx="98" cy="92" r="15"/>',
+    ],
+    [
+      'cybersec.png',
+      '<path d="M60 8 L102 24 V58 C102 86 84 104 60 112 C36 104 18 86 18 58 V24 Z" fill="none" stroke="#000" stroke-width="9"/><rect x="44" y="56" width="32" height="26" rx="4"/><path d="M50 56 V48 A10 10 0 0 1 70 48 V56" fill="none" stroke="#000" stroke-width="6"/>',
+    ],
+    [
+      'gamedev.png',
+      '<path d="M30 38 H90 A22 22 0 0 1 112 60 L108 84 A14 14 0 0 1 84 90 L76 80 H44 L36 90 A14 14 0 0 1 12 84 L8 60 A22 22 0 0 1 30 38 Z"/><path d="M34 52 V72 M24 62 H44" stroke="#fff" stroke-width="7"/><circle cx="82" cy="56" r="6" fill="#fff"/><circle cx="94" cy="68" r="6" fill="#fff"/>',
+    ],
+    [
+      'faceDetection.png',
+      '<path d="M10 34 V10 H34 M86 10 H110 V34 M110 86 V110 H86 M34 110 H10 V86" fill="none" stroke="#000" stroke-width="8"/><circle cx="60" cy="60" r="30" fill="none" stroke="#000" stroke-width="7"/><circle cx="49" cy="54" r="5"/><circle cx="71" cy="54" r="5"/><path d="M48 70 Q60 80 72 70" fill="none" stroke="#000" stroke-width="5"/>',
+    ],
+    [
+      'ai.png',
+      '<rect x="24" y="24" width="72" height="72" rx="10" fill="none" stroke="#000" stroke-width="8"/><path d="M40 8 V24 M60 8 V24 M80 8 V24 M40 96 V112 M60 96 V112 M80 96 V112 M8 40 H24 M8 60 H24 M8 80 H24 M96 40 H112 M96 60 H112 M96 80 H112" stroke="#000" stroke-width="6"/><text x="60" y="72" font-size="32" font-weight="900" text-anchor="middle" font-family="Arial">AI</text>',
+    ],
+  ].map(([name, svg]) => [
+    name,
+    120,
+    120,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120">${svg}</svg>`,
+  ]),
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -11,6 +11,8 @@ import './views/home/shop/routes';
 import './views/home/shop/coursePlayer/routes';
 import './views/payment/routes';
 import './widgets/routes';
+import './views/virtualLabs/routes';
+import './views/ide/routes';
 import './views/analysis/routes';
 import './views/tcard/routes';
 import './views/virtualLabs/MlActivity/routes';

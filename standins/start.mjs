@@ -1,7 +1,9 @@
-// Starts every local stand-in: the learning service and the chat server.
-// Ports: STANDIN_PORT (learning, default 8787) and CHAT_PORT (chat, default 8790).
+// Starts every local stand-in: the learning service, the chat server and the code-execution service.
+// Ports: STANDIN_PORT (learning, default 8787), CHAT_PORT (chat, default 8790) and COMPILER_PORT
+// (code execution, default 8791). The learning service starts last, so once it answers all do.
 import { startLearningService } from './learning/server.mjs';
 import { startChatServer } from './chat/server.mjs';
+import { startCompilerService } from './compiler/server.mjs';
 import { SIGN_IN } from './learning/fixtures.mjs';
 import { closeOnSignal, isMainModule } from './runtime.mjs';
 
@@ -10,23 +12,34 @@ const envPort = (name) => (process.env[name] ? Number(process.env[name]) : undef
 export async function startAll({
   port = envPort('STANDIN_PORT'),
   chatPort = envPort('CHAT_PORT'),
+  compilerPort = envPort('COMPILER_PORT'),
   host,
 } = {}) {
-  const learning = await startLearningService({ port, host });
-  let chat;
+  const started = [];
   try {
-    chat = await startChatServer({ port: chatPort, host });
+    const compiler = await startCompilerService({ port: compilerPort });
+    started.push(compiler);
+    const chat = await startChatServer({ port: chatPort, host });
+    started.push(chat);
+    const learning = await startLearningService({ port, host });
+    started.push(learning);
+    return {
+      learning,
+      chat,
+      compiler,
+      close: () => Promise.all(started.map((s) => s.close())).then(() => undefined),
+    };
   } catch (error) {
-    await learning.close();
+    await Promise.all(started.map((s) => s.close()));
     throw error;
   }
-  return { learning, chat, close: () => Promise.all([learning.close(), chat.close()]).then(() => undefined) };
 }
 
 if (isMainModule(import.meta.url)) {
   const all = await startAll();
   console.log(`Learning service stand-in: ${all.learning.url}/ (API base ${all.learning.apiBase})`);
   console.log(`Chat stand-in:             ${all.chat.url}`);
+  console.log(`Code-execution stand-in:   ${all.compiler.baseUrl} (runs programs on this machine)`);
   console.log(`Sign in with phone ${SIGN_IN.phone}, password ${SIGN_IN.password} (test account)`);
   closeOnSignal(all.close);
 }

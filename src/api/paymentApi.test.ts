@@ -127,11 +127,12 @@ describe('gateway, credit and code files', () => {
   it('lists, saves and deletes code files, false for any status but "success"', async () => {
     expect((await ApiEndpoints.getAllCodeFiles('cpp,python', TOKEN)).map((f) => f.filename)).toEqual([
       'hello',
+      'digits',
     ]);
     expect(await ApiEndpoints.saveUserCode('print(1)', 'two', 'python', TOKEN)).toBe(true);
     const files = await ApiEndpoints.getAllCodeFiles('cpp,python', TOKEN);
-    expect(files.map((f) => f.filename)).toEqual(['hello', 'two']);
-    expect(await ApiEndpoints.deleteCodeFile(files[1].id ?? '', TOKEN)).toBe(true);
+    expect(files.map((f) => f.filename)).toEqual(['hello', 'digits', 'two']);
+    expect(await ApiEndpoints.deleteCodeFile(files[2].id ?? '', TOKEN)).toBe(true);
     expect(await ApiEndpoints.deleteCodeFile('missing', TOKEN)).toBe(false);
     ctx.service.fail({ path: 'get_user_all_code', mode: 'status500' });
     await expect(ApiEndpoints.getAllCodeFiles('html', TOKEN)).rejects.toThrow();

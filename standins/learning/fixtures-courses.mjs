@@ -71,6 +71,17 @@ export function createCourseFixtures(origin) {
     course('c3', 'Robotics 101', '5', '52', { is_top_course: '1', rating: 5 }),
     course('c4', 'HTML Pages', '5', '51', { rating: 3.4, instructor_name: 'Arjun Rao' }),
     course('c5', 'AI Explorers', '10', '101', { rating: 0, number_of_ratings: 0 }),
+    // Class 10: a subject without demo courses listed before one with demo courses, courses in
+    // two languages, and a demo course without requirements, outcomes or lessons.
+    course('c6', 'Game Maker Demo', '10', '102', { is_free_course: '1', language: 'hindi' }),
+    course('c7', 'AI in Hindi', '10', '101', { language: 'hindi', rating: 4.25 }),
+    course('c8', 'Neural Nets', '10', '101', { instructor_name: 'Arjun Rao' }),
+    course('c9', 'Game Physics', '10', '102', {
+      is_free_course: '1',
+      language: 'hindi',
+      requirements: [],
+      outcomes: [],
+    }),
   ];
 
   const lesson = (id, courseId, sectionId, title, type, extra = {}) => ({
@@ -91,7 +102,9 @@ export function createCourseFixtures(origin) {
     ...extra,
   });
 
-  const sectionsOf = (courseId) => [
+  const sectionsOf = (courseId) => (courseId === 'c9' ? [] : sectionsWithLessons(courseId));
+
+  const sectionsWithLessons = (courseId) => [
     {
       id: `${courseId}-s1`,
       title: 'Getting started',
@@ -130,6 +143,7 @@ export function createCourseFixtures(origin) {
     subject('51', '5', 'Web Pages', false),
     subject('52', '5', 'Robotics', true),
     subject('101', '10', 'Artificial Intelligence', false),
+    subject('102', '10', 'Game Design', false),
   ];
 
   return { courses, subjects, sectionsOf };
@@ -154,6 +168,15 @@ export function startingCodeFiles() {
         language: 'html',
         user_code: '<h1>Hi</h1>',
         last_updated: '2024-03-08T09:00:00',
+      },
+      {
+        id: 'f3',
+        user_id: '101',
+        filename: 'digits',
+        language: 'cpp',
+        user_code: '#include <iostream>\nint main() { std::cout << 7; }\n',
+        // 15:07 on 5 March in India (UTC+05:30).
+        last_updated: '2024-03-05T09:37:00Z',
       },
     ],
     102: [],

@@ -78,6 +78,7 @@ export interface ServiceState {
   systemSettings: Record<string, unknown>;
   appSwitches: Record<string, unknown>;
   loginExtra: Record<string, unknown>;
+  catalogue: CatalogueScenario;
   /** Every create_user as received: the password field exactly as it arrived after form decoding. */
   signUps: { base: string; email: string; password: string }[];
   pushTokens: Map<string, string>;
@@ -89,6 +90,14 @@ export interface ServiceState {
   homeworkAnswers?: Map<string, { filename: string; contentType: string; bytes: Uint8Array; pages: number }>;
 }
 
+/** Course-catalogue scenario of the shop tests. */
+export interface CatalogueScenario {
+  /** The "price" every "get_batch_details" answer carries, in place of the class's own. */
+  batchPrice?: string;
+  /** Generated courses appended to every "sub_category_wise_course" answer. */
+  extraCourses?: number;
+}
+
 export interface ScenarioValues {
   passwordOf: { phone: string; password: string };
   /** The student's purchase credit in whole rupees as text; null for the JSON null answer. */
@@ -97,6 +106,7 @@ export interface ScenarioValues {
   systemSettings: Record<string, unknown>;
   appSwitches: Record<string, unknown>;
   loginExtra: Record<string, unknown>;
+  catalogue: CatalogueScenario;
   nearbyCentres: boolean;
 }
 

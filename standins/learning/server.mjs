@@ -28,7 +28,7 @@ for (const group of routeGroups) {
 
 const SECRET_KEYS = new Set(['password', 'confirm_password', 'auth_token', 'android_token', 'token']);
 const FAIL_MODES = new Set(['status500', 'malformed', 'nonjson', 'hang', 'off']);
-const PATCHES = new Set(['systemSettings', 'appSwitches', 'loginExtra']);
+const PATCHES = new Set(['systemSettings', 'appSwitches', 'loginExtra', 'catalogue']);
 const API_PATH = /^\/(?:inst\/([^/]+)\/)?api\/(.+)$/;
 const ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>Error</title></head><body><h1>Something went wrong</h1></body></html>';
@@ -52,6 +52,7 @@ function createState() {
     systemSettings: {},
     appSwitches: {},
     loginExtra: {},
+    catalogue: {}, // course-catalogue scenario: { batchPrice?: text, extraCourses?: count }
     failures: new Map(), // '<base or *>:<path>' -> { mode, times?, field? }
     counts: {},
     log: [],

@@ -1,5 +1,6 @@
 import { getResponseCache } from '../cache';
 import type { CacheEntry, ResponseCacheStore } from '../cache';
+import { multipartBody } from './multipart';
 
 /** Per-request cache settings; a request without them is neither looked up nor stored. */
 export type CacheOptions = {
@@ -177,15 +178,8 @@ export class CachingClient {
     const init: RequestInit = { method: req.method };
     if (req.form && req.multipart) throw new TypeError('A request carries either a form or a multipart body');
     if (req.form) init.body = new URLSearchParams(req.form);
-    if (req.multipart) {
-      const data = new FormData();
-      for (const [name, value, fileName] of req.multipart) {
-        if (typeof value === 'string') data.append(name, value);
-        else if (fileName !== undefined) data.append(name, value, fileName);
-        else data.append(name, value);
-      }
-      init.body = data;
-    }
+    // Written by hand: FormData would turn the line breaks of text values (code files) into CRLF.
+    if (req.multipart) init.body = multipartBody(req.multipart);
 
     let response: Response;
     let bytes: ArrayBuffer;

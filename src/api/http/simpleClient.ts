@@ -3,6 +3,8 @@
  * accepted. The body is decoded by the charset the answer names, UTF-8 (JSON's encoding) when it
  * names none.
  */
+import { multipartBody } from './multipart';
+
 export interface SimpleResponse {
   status: number;
   body: string;
@@ -61,4 +63,9 @@ export async function simpleGetBytes(
     bytes: new Uint8Array(await response.arrayBuffer()),
     contentType: response.headers.get('content-type'),
   };
+}
+
+/** POSTs multipart form data of text fields, in the given order, line breaks unchanged. */
+export function simplePostMultipart(url: string, fields: Array<[string, string]>): Promise<SimpleResponse> {
+  return send(url, { method: 'POST', body: multipartBody(fields) });
 }

@@ -21,6 +21,24 @@ function catalogue(ctx) {
   return fixtures;
 }
 
+/** The price of each class as a whole, in whole rupees. */
+const BATCH_PRICES = Object.freeze({ 3: '1500', 5: '1200', 10: '500' });
+
+/** The generated courses the "extraCourses" scenario appends to a subject's course list. */
+function extraCourses(ctx, categoryId, subCategoryId) {
+  const count = ctx.state.catalogue.extraCourses ?? 0;
+  const template = catalogue(ctx).courses[0];
+  return Array.from({ length: count }, (_, i) => ({
+    ...template,
+    id: `x${i + 1}`,
+    title: `Extra Course ${i + 1}`,
+    category_id: categoryId,
+    sub_category_id: subCategoryId,
+    is_free_course: '0',
+    thumbnail: `${ctx.origin}/static/extra-${i + 1}.png`,
+  }));
+}
+
 const byIds = (courses, ids) => ids.map((id) => courses.find((c) => c.id === id)).filter(Boolean);
 const subjectsOf = (ctx, categoryId) => catalogue(ctx).subjects.filter((s) => s.parent === categoryId);
 const enrolledCourses = (ctx, student) =>
@@ -76,12 +94,18 @@ export default {
 
   sub_category_wise_course: only(
     'GET',
-    ({ query }, ctx) => ({
-      json: catalogue(ctx).courses.filter(
-        (c) =>
-          c.category_id === query.get('category_id') && c.sub_category_id === query.get('sub_category_id'),
-      ),
-    }),
+    ({ query }, ctx) => {
+      const categoryId = query.get('category_id');
+      const subCategoryId = query.get('sub_category_id');
+      return {
+        json: [
+          ...catalogue(ctx).courses.filter(
+            (c) => c.category_id === categoryId && c.sub_category_id === subCategoryId,
+          ),
+          ...extraCourses(ctx, categoryId, subCategoryId),
+        ],
+      };
+    },
     'title',
   ),
 
@@ -117,7 +141,7 @@ export default {
             requirements: 'A computer or tablet',
             image: category.thumbnail,
             subjects,
-            price: String(subjects.reduce((sum, s) => sum + Number(s.price), 0)),
+            price: ctx.state.catalogue.batchPrice ?? BATCH_PRICES[category.id] ?? '0',
             category_name: category.name,
           },
           message: 'success',

@@ -144,7 +144,8 @@ export default {
       const files = (s.codeFiles[student.user_id] ??= []);
       const name = form.get('filename') ?? '';
       const existing = files.find((f) => f.filename === name);
-      const now = new Date().toISOString().slice(0, 19);
+      // UTC, marked as such, so the app shows the time in the device's zone.
+      const now = new Date().toISOString();
       if (existing)
         Object.assign(existing, {
           user_code: form.get('user_code') ?? '',

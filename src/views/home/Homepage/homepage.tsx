@@ -13,7 +13,10 @@ import { HomeController } from '../../../controllers/homeController';
 import { NavigationController } from '../../../controllers/navigationController';
 import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { ProfileButton } from '../../../widgets/profileButton';
+import type { CourseDetail } from '../../../models/courseDetail';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
+import { CourseDetailsRoute } from '../shop/routes';
+import { VirtualLabRoute } from '../../virtualLabs/routes';
 import { FlashCardRoute } from '../../tcard/routes';
 import { titleCase } from '../../../constant/text';
 
@@ -33,14 +36,15 @@ export function getCardView(labels: readonly string[], onTap: (label: string) =>
   );
 }
 
+const openCourse = (course: CourseDetail) => void Nav.push(CourseDetailsRoute, { course });
+
 const CourseStripSection = observer(function CourseStripSection({ home }: { home: HomeController }) {
   if (!Utils.shop) return null;
   if (!home.isResumeCourseLoaded || !home.isTopCourseLoaded) return <HorizontalLoading />;
-  // The course details page opens from the cards once it is part of the app.
   if (home.courseList.length > 0) {
     return (
       <>
-        <CourseStrip title="Resume Learning" courses={home.courseList} />
+        <CourseStrip title="Resume Learning" courses={home.courseList} onTap={openCourse} />
         <hr className="divider" />
       </>
     );
@@ -48,7 +52,7 @@ const CourseStripSection = observer(function CourseStripSection({ home }: { home
   if (home.topCourses.length > 0) {
     return (
       <>
-        <CourseStrip title="Top Courses" courses={home.topCourses} />
+        <CourseStrip title="Top Courses" courses={home.topCourses} onTap={openCourse} />
         <hr className="divider" />
       </>
     );
@@ -109,8 +113,12 @@ export const Homepage = observer(function Homepage() {
       </header>
       <div className="home-body">
         <div style={{ height: 14 }} />
-        {/* The lab hub opens from here once it is part of the app. */}
-        <BannerCard image="images/virtualLab.png" caption="Try Virtual Labs" button="Join in" />
+        <BannerCard
+          image="images/virtualLab.png"
+          caption="Try Virtual Labs"
+          button="Join in"
+          onTap={() => void Nav.push(VirtualLabRoute)}
+        />
         <hr className="divider" />
         <CourseStripSection home={home} />
         {getCardView(Utils.shop ? Utils.homeTab1 : Utils.homeTabNoshop, tap)}

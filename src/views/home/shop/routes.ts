@@ -1,9 +1,22 @@
-/** The shop's pages. */
+/** The shop's pages: the Shop tab and the road from a class to a course, its purchase and enquiry. */
 import { defineRoute } from '../../../framework/routes';
-import type { SubCategoryPageProps } from './subCategoryPage';
+import type { Data } from '../../../models/batchDetails';
+import type { CourseDetail } from '../../../models/courseDetail';
 
 export const ShopRoute = defineRoute('ShopPage', () => import('./shopPage').then((m) => m.ShopPage));
-export const SubCategoryRoute = defineRoute<SubCategoryPageProps>('SubCategoryPage', () =>
+
+/** The subjects page of one class. */
+export interface SubCategoryArgs {
+  categoryName: string;
+  categoryId: string;
+  authToken: string;
+  imageUrl?: string | null;
+  curriculumPdf: string;
+  isShop: boolean;
+  enrolledPage: boolean;
+  showBuy: boolean;
+}
+export const SubCategoryRoute = defineRoute<SubCategoryArgs>('SubCategoryPage', () =>
   import('./subCategoryPage').then((m) => m.SubCategoryPage),
 );
 
@@ -20,15 +33,65 @@ export function subCategoryArgs(
   },
   authToken: string,
   mode: SubCategoryMode,
-): SubCategoryPageProps {
+): SubCategoryArgs {
   return {
     categoryName: category.name ?? '',
     categoryId: category.id ?? '',
     authToken,
     imageUrl: category.thumbnail,
-    curriculumPdf: category.curriculum ?? '',
+    curriculumPdf: mode === 'shop' ? (category.curriculum ?? '') : '',
     isShop: mode === 'shop',
     enrolledPage: mode === 'enrolled',
     showBuy: mode === 'shop',
   };
+}
+
+/** The courses of one subject: the shop form hands over its demo courses. */
+export interface CourseListArgs {
+  /** The subject's demo courses from the shop; none: the page fetches the subject's courses. */
+  courses?: readonly CourseDetail[] | null;
+  categoryId: string;
+  subCategoryId: string;
+  name: string;
+  /** True: a course opens its details page; false: the course player. */
+  isDemo: boolean;
+  enrolled: boolean;
+  /** Run when a locked course is tapped. */
+  onLocked?: (() => void) | null;
+}
+export const CourseListRoute = defineRoute<CourseListArgs>('CourseListPage', () =>
+  import('./courseListPage').then((m) => m.CourseListPage),
+);
+
+export interface CourseDetailsArgs {
+  course: CourseDetail;
+}
+export const CourseDetailsRoute = defineRoute<CourseDetailsArgs>('CourseDetailsPage', () =>
+  import('./courseDetailsPage').then((m) => m.CourseDetailsPage),
+);
+
+/** The purchase details of one class. */
+export interface DetailsArgs {
+  categoryName: string;
+  categoryId: string;
+  imageUrl?: string | null;
+}
+export const DetailsRoute = defineRoute<DetailsArgs>('DetailsPage', () =>
+  import('./detailsPage').then((m) => m.DetailsPage),
+);
+
+/** The enquiry form about a class (from the Shop tab, about the student's classes). */
+export interface EnquiryArgs {
+  categoryId: string;
+  categoryName: string;
+}
+export const EnquiryRoute = defineRoute<EnquiryArgs>('Enquiry', () =>
+  import('./enquiry').then((m) => m.Enquiry),
+);
+
+/** What the purchase summary is opened with. */
+export interface PaymentArgs {
+  categoryId: string;
+  data: Data;
+  imageUrl?: string | null;
 }

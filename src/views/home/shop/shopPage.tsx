@@ -17,7 +17,7 @@ import { ProfileButton } from '../../../widgets/profileButton';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../loadingPages/placeholders';
 import { NearbyCenterRoute } from '../Homepage/nearbyCenters/routes';
-import { SubCategoryRoute, subCategoryArgs } from './routes';
+import { CourseDetailsRoute, EnquiryRoute, SubCategoryRoute, subCategoryArgs } from './routes';
 
 /** The badge of a class: owned ones read "Already Purchased", or "Already Assigned" without payments. */
 export function ownershipBadge(
@@ -64,8 +64,13 @@ const Categories = observer(function Categories({
 
 const TopCourses = observer(function TopCourses({ home }: { home: HomeController }) {
   if (home.topCourses.length === 0) return null;
-  // The course details page opens from here once it is part of the app.
-  return <CourseStrip title="Top Courses" courses={home.topCourses} />;
+  return (
+    <CourseStrip
+      title="Top Courses"
+      courses={home.topCourses}
+      onTap={(course) => void Nav.push(CourseDetailsRoute, { course })}
+    />
+  );
 });
 
 export function ShopPage() {
@@ -80,8 +85,16 @@ export function ShopPage() {
         <RefreshButton onPressed={() => void categories.refreshCategories()} />
       </header>
       <div className="shop-body">
-        {/* The enquiry form opens from here once it is part of the app. */}
-        <button type="button" className="enquire-button">
+        <button
+          type="button"
+          className="enquire-button"
+          onClick={() =>
+            void Nav.push(EnquiryRoute, {
+              categoryId: auth.userData.categoryId ?? '',
+              categoryName: 'Enquire Now...',
+            })
+          }
+        >
           Enquire Now
         </button>
         <BannerCard

@@ -1,79 +1,168 @@
 /**
- * The sub-categories (subjects) of one class: in shop mode all of them, otherwise the student's
- * own (or, in enrolled mode, those with enrolled courses).
+ * The sub-categories (subjects) of one class. Shop mode lists every subject, those with a demo
+ * course of the class first, and offers the class as a whole ("Buy Now" / "Enquire Now") and its
+ * curriculum; own-courses mode lists the student's subjects of the class.
  */
-import { useEffect, useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the subjects page is being rebuilt on its controller
-import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { logError } from '../../../constant/log';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Utils } from '../../../constant/utils';
+import type { DialogContext } from '../../../constant/dialogs';
+import { Nav } from '../../../framework/navigator';
+import type { CourseDetail } from '../../../models/courseDetail';
 import type { SubCategoryItem } from '../../../models/subCategoryItem';
+import { FutureView } from '../../../widgets/futureView';
 import { CategoryListItem } from '../../../widgets/listItems';
 import { PageBar } from '../../../widgets/pageBar';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { SubCategoryLoading } from '../../loadingPages/placeholders';
+import { PdfViewerRoute } from '../../../widgets/routes';
+import { CourseListRoute, DetailsRoute, EnquiryRoute, type SubCategoryArgs } from './routes';
+import { demoCoursesOf, orderShopSubjects } from './shopOrder';
+import { SubCategoryController } from './subCategoryController';
+import './shop.css';
 
-export interface SubCategoryPageProps {
-  categoryName: string;
-  categoryId: string;
-  authToken: string;
-  imageUrl?: string | null;
-  curriculumPdf: string;
-  isShop: boolean;
-  enrolledPage: boolean;
-  showBuy: boolean;
+export type SubCategoryPageProps = SubCategoryArgs;
+
+/** The text offered with the curriculum: a line break and one space before the address. */
+export function curriculumShareText(categoryName: string, curriculumPdf: string): string {
+  return `Get the latest curiculum for ${categoryName} from below: \n ${curriculumPdf}`;
 }
 
-type Loaded = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'done'; list: SubCategoryItem[] };
+const SubjectCards = observer(function SubjectCards({
+  subjects,
+  demoCourses,
+  props,
+  onLocked,
+}: {
+  subjects: SubCategoryItem[];
+  demoCourses: CourseDetail[];
+  props: SubCategoryPageProps;
+  onLocked: () => void;
+}) {
+  const shown = props.isShop ? orderShopSubjects(subjects, demoCourses, props.categoryId) : subjects;
+  const open = (s: SubCategoryItem) =>
+    void Nav.push(CourseListRoute, {
+      courses: props.isShop ? demoCoursesOf(s, demoCourses) : null,
+      categoryId: props.categoryId,
+      subCategoryId: s.id ?? '',
+      name: s.name ?? '',
+      isDemo: props.isShop,
+      enrolled: props.isShop ? false : props.enrolledPage,
+      onLocked: props.isShop ? onLocked : null,
+    });
+  return (
+    <div className="category-list">
+      {shown.map((s, i) => (
+        <CategoryListItem
+          key={s.id ?? i}
+          thumbnail={s.thumbnail}
+          title={s.name ?? ''}
+          subtitle=""
+          unlocked={props.isShop ? s.isDemo : true}
+          onTap={() => open(s)}
+        />
+      ))}
+    </div>
+  );
+});
 
-export function SubCategoryPage({
-  categoryName,
-  categoryId,
-  authToken,
-  isShop,
-  enrolledPage,
-}: SubCategoryPageProps) {
-  const [force, setForce] = useState(0);
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'waiting' });
-  useEffect(() => {
-    let live = true;
-    setLoaded({ kind: 'waiting' });
-    const options = { force: force > 0 };
-    const request = isShop
-      ? ApiEndpoints.getAllSubcategories(categoryId, options)
-      : ApiEndpoints.getSubCategoriesList(categoryId, enrolledPage, authToken, isShop, options);
-    request.then(
-      (list) => live && setLoaded({ kind: 'done', list }),
-      (e) => {
-        logError('sub-categories failed:', e);
-        if (live) setLoaded({ kind: 'failed' });
+/** The shop waits for the demo courses first, then the subjects; own courses for the subjects. */
+const SubjectList = observer(function SubjectList({
+  controller,
+  props,
+  onLocked,
+}: {
+  controller: SubCategoryController;
+  props: SubCategoryPageProps;
+  onLocked: () => void;
+}) {
+  const subjects = (demoCourses: CourseDetail[]) => (
+    <FutureView
+      future={controller.subCategories}
+      waiting={<SubCategoryLoading />}
+      failed="No SubCategories found"
+      messageStyle={Utils.subtitle1}
+    >
+      {(list) => <SubjectCards subjects={list} demoCourses={demoCourses} props={props} onLocked={onLocked} />}
+    </FutureView>
+  );
+  const demo = controller.demoCourses;
+  if (!props.isShop || !demo) return subjects([]);
+  return (
+    <FutureView
+      future={demo}
+      waiting={<SubCategoryLoading />}
+      failed="No Courses found"
+      messageStyle={Utils.subtitle1}
+    >
+      {subjects}
+    </FutureView>
+  );
+});
+
+export function SubCategoryPage(props: SubCategoryPageProps) {
+  const { categoryName, categoryId, imageUrl, curriculumPdf, enrolledPage, showBuy } = props;
+  const [controller] = useState(() => new SubCategoryController(props));
+
+  const openDetails = () => void Nav.push(DetailsRoute, { categoryName, categoryId, imageUrl });
+  const openEnquiry = () => void Nav.push(EnquiryRoute, { categoryId, categoryName });
+  const buyOrEnquire = () => (Utils.enablePayment ? openDetails() : openEnquiry());
+
+  /** Shown by the course list when a locked course is tapped; reads the payment switch then. */
+  const lockedCourseDialog = () => {
+    const paying = Utils.enablePayment;
+    Utils.showCustomDialog(
+      null,
+      140,
+      paying
+        ? 'You have to buy this course to view its contents.'
+        : "You don't have access to this course to view its contents.",
+      'Cancel',
+      (ctx: DialogContext) => ctx.close(),
+      (ctx: DialogContext) => {
+        ctx.close();
+        if (paying) openDetails();
+        else openEnquiry();
       },
+      'Course is locked',
+      paying ? 'Buy Now' : 'Enquire Now',
     );
-    return () => {
-      live = false;
-    };
-  }, [categoryId, authToken, isShop, enrolledPage, force]);
+  };
 
   return (
-    <div className="page grey">
-      <PageBar actions={<RefreshButton onPressed={() => setForce((n) => n + 1)} />} />
+    <div className="page grey shop-road-page">
+      <PageBar
+        title={<img src={Utils.logo} alt="Ombrel" height={50} />}
+        actions={<RefreshButton onPressed={() => controller.refresh()} />}
+      />
+      <div className="sub-category-header">
+        <div className="sub-category-heading">
+          <h2 className="two-line-title" style={Utils.title} data-hero={categoryName}>
+            {categoryName}
+          </h2>
+          {curriculumPdf !== '' && (
+            <button
+              type="button"
+              className="curriculum-link"
+              onClick={() =>
+                void Nav.push(PdfViewerRoute, {
+                  url: curriculumPdf,
+                  shareText: curriculumShareText(categoryName, curriculumPdf),
+                })
+              }
+            >
+              View curriculum
+            </button>
+          )}
+        </div>
+        {!enrolledPage && showBuy && (
+          <button type="button" className="class-buy-button" onClick={buyOrEnquire}>
+            {Utils.enablePayment ? 'Buy Now' : 'Enquire Now'}
+          </button>
+        )}
+      </div>
       <div className="page-fill">
-        <h2 className="section-heading" style={Utils.title}>
-          {categoryName}
-        </h2>
-        {loaded.kind === 'waiting' && <SubCategoryLoading />}
-        {loaded.kind === 'failed' && (
-          <div className="centre-text" style={Utils.subtitle1}>
-            No Subjects Found
-          </div>
-        )}
-        {loaded.kind === 'done' && (
-          <div className="category-list">
-            {loaded.list.map((s, i) => (
-              <CategoryListItem key={s.id ?? i} thumbnail={s.thumbnail} title={s.name ?? ''} unlocked />
-            ))}
-          </div>
-        )}
+        <SubjectList controller={controller} props={props} onLocked={lockedCourseDialog} />
       </div>
     </div>
   );

@@ -16,6 +16,8 @@ const ORIGIN = 'http://files.example';
 // The page's code is loaded up front, so no case waits on the lazy load.
 beforeAll(() => HomeworkDetailsRoute.load());
 let devices: FakeDevices;
+// The page's code loads before the first test, so a busy machine does not eat its waiting time.
+beforeAll(() => HomeworkDetailsRoute.load());
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(HOMEWORK_NOW * 1000);

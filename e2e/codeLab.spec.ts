@@ -1,0 +1,299 @@
+import { expect, standIn, test, toast, UNASSIGNED } from './support';
+import {
+  codeLines,
+  compiler,
+  editor,
+  longPress,
+  onRoute,
+  openFiles,
+  openHub,
+  orientationLocks,
+  recordOrientation,
+  setCode,
+} from './codeLabSupport';
+
+const NO_LABS = {
+  networking_lab: null,
+  cybersecurity_lab: null,
+  app_dev: null,
+  gamedevpanel_json: null,
+  mlpanel_json: null,
+  aipanel_json: null,
+};
+
+test.beforeEach(async () => {
+  await compiler.reset();
+});
+
+test.describe('lab hub', () => {
+  test('shows the always-there labs and one tile per configured lab', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await standIn.set('loginExtra', NO_LABS);
+    await openHub(page);
+    const hub = onRoute(page, 'VirtualLabPage');
+    await expect(hub.locator('.lab-tile')).toHaveText([
+      'C++',
+      'Python',
+      'Web Development',
+      'Game Development',
+    ]);
+  });
+
+  test('with every lab configured shows all nine; "Networking Lab" turns to landscape first', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await recordOrientation(page);
+    await openHub(page);
+    const hub = onRoute(page, 'VirtualLabPage');
+    await expect(hub.locator('.lab-tile')).toHaveText([
+      'C++',
+      'Python',
+      'Web Development',
+      'App Development',
+      'Networking Lab',
+      'Cyber security Lab',
+      'Game Development',
+      'Machine Learning',
+      'Artificial Intelligence',
+    ]);
+    const before = (await orientationLocks(page)).length;
+    await hub.getByRole('button', { name: 'Networking Lab' }).click();
+    await expect(onRoute(page, 'WebViewPage').locator('iframe')).toHaveAttribute(
+      'src',
+      /labs\/networking\.html$/,
+    );
+    expect((await orientationLocks(page)).slice(before)).toEqual(['landscape@0']);
+    await onRoute(page, 'WebViewPage').getByRole('button', { name: 'EXIT' }).click();
+    await expect(onRoute(page, 'VirtualLabPage')).toBeVisible();
+    expect((await orientationLocks(page)).at(-1)).toMatch(/^portrait-primary@/);
+  });
+});
+
+test.describe('code files', () => {
+  test("lists the language's saved files with their last change, and its examples", async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openFiles(page, 'C++');
+    const files = onRoute(page, 'MyFilesIDEPage');
+    await expect(files.getByRole('button', { name: 'Create New C++ Project' })).toBeVisible();
+    await expect(files.locator('.file-card')).toHaveText([
+      /digits\s*Last Modified: Mar 5, 03:07 pm/,
+      /Fibonacci Series in C\+\+\s*Tarsel/,
+      /Palindrome program in C\+\+/,
+      /Sum of digits program in C\+\+/,
+    ]);
+    await expect(files.getByText('Examples')).toBeVisible();
+    await expect(files.getByText('hello')).toHaveCount(0);
+  });
+
+  test('a student without files sees "No Files Available." above the Python examples', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openFiles(page, 'Python', UNASSIGNED.phone);
+    const files = onRoute(page, 'MyFilesIDEPage');
+    await expect(files.getByRole('button', { name: 'Create New Python Project' })).toBeVisible();
+    await expect(files.getByText('No Files Available.')).toBeVisible();
+    await expect(files.locator('.file-card')).toHaveText([
+      /Display calendar in Python/,
+      /Check Prime Number in Python/,
+      /Display multiplication table in Python/,
+    ]);
+  });
+
+  test('deletes a file after a long press and "Delete"; "Cancel" keeps it', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openFiles(page, 'C++');
+    const files = onRoute(page, 'MyFilesIDEPage');
+    await longPress(page, 'digits');
+    const dialog = page.locator('.dialog-v2');
+    await expect(dialog).toContainText('Delete File');
+    await expect(dialog).toContainText('Are you sure you want to delete this file?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(files.getByLabel('digits', { exact: true })).toBeVisible();
+
+    await longPress(page, 'digits');
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(files.getByText('No Files Available.')).toBeVisible();
+    // Long-pressing an example does nothing.
+    await longPress(page, 'Fibonacci Series in C++');
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe('editor', () => {
+  test('saves a new project by the name rules, and updates an opened file', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openFiles(page, 'Python');
+    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
+    const ide = onRoute(page, 'IdeEditorPage');
+    await expect(ide.getByRole('heading', { name: 'Python IDE' })).toBeVisible();
+    await expect(ide.getByRole('button', { name: 'RUN' })).toBeVisible();
+    expect(await codeLines(page)).toEqual(["print ('hello World')", 'b=input()', 'print (b)', '    ']);
+
+    await ide.getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByRole('document', { name: 'Save project' });
+    await expect(dialog.getByText('Save project')).toBeVisible();
+    const name = dialog.getByPlaceholder('Enter Project Name');
+    await name.fill('ab');
+    await expect(dialog.getByText('Name must be at least 3 characters')).toBeVisible();
+    await name.fill('hello');
+    await expect(dialog.getByText('File with this name already exists')).toBeVisible();
+    await name.fill('greeting');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'File saved successfully');
+    await expect(dialog).toHaveCount(0);
+
+    await ide.getByRole('button', { name: 'Back' }).click();
+    const files = onRoute(page, 'MyFilesIDEPage');
+    await expect(files.getByLabel('greeting', { exact: true })).toBeVisible();
+
+    await files.getByLabel('hello', { exact: true }).click();
+    await expect(editor(page)).toHaveText('print("hello")');
+    // Saving without a change does nothing.
+    await ide.getByRole('button', { name: 'Save' }).click();
+    await editor(page).click();
+    await page.keyboard.press('End');
+    await page.keyboard.insertText(' # twice');
+    await ide.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'File updated successfully');
+    const saved = (await standIn.requests()).log.filter((e) => e.path === 'save_user_code');
+    expect(saved.map((e) => [e.form.filename, e.form.user_code, e.form.language])).toEqual([
+      ['greeting', "print ('hello World')\nb=input()\nprint (b)\n    ", 'python'],
+      ['hello', 'print("hello") # twice', 'python'],
+    ]);
+  });
+
+  test('a failed save says so and keeps the text', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await openFiles(page, 'C++');
+    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New C++ Project' }).click();
+    const ide = onRoute(page, 'IdeEditorPage');
+    await expect(ide.getByRole('heading', { name: 'C++ IDE' })).toBeVisible();
+    await setCode(page, 'int main() { return 1; }');
+    await standIn.fail({ path: 'save_user_code', mode: 'status500' });
+    await ide.getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByRole('document', { name: 'Save project' });
+    await dialog.getByPlaceholder('Enter Project Name').fill('broken');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'Error saving file');
+    expect(await codeLines(page)).toEqual(['int main() { return 1; }']);
+  });
+
+  test('the key toolbar inserts at the cursor, and Enter indents Python blocks', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openFiles(page, 'Python');
+    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
+    const ide = onRoute(page, 'IdeEditorPage');
+    await setCode(page, 'for i in range(3)');
+    await ide.getByRole('button', { name: ':', exact: true }).click();
+    await page.keyboard.press('Enter');
+    await ide.getByRole('button', { name: 'More keys' }).click();
+    await ide.getByRole('button', { name: 'if', exact: true }).click();
+    await page.keyboard.insertText('i');
+    await ide.getByRole('button', { name: ':', exact: true }).click();
+    await page.keyboard.press('Enter');
+    await ide.getByRole('button', { name: 'tab', exact: true }).click();
+    await page.keyboard.insertText('print(i)');
+    expect(await codeLines(page)).toEqual(['for i in range(3):', '  if i:', '      print(i)']);
+  });
+});
+
+test.describe('running programs', () => {
+  test('asks for input, runs real Python, shows the output with time and memory, and runs again', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openFiles(page, 'Python');
+    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
+    await onRoute(page, 'IdeEditorPage').getByRole('button', { name: 'RUN' }).click();
+    const results = onRoute(page, 'ResultsPage');
+    await expect(results.getByRole('heading', { name: 'Enter your input' })).toBeVisible();
+    await expect(results.getByText('Enter your inputs here :')).toBeVisible();
+    await results.locator('.cm-content').click();
+    await page.keyboard.insertText('Asha');
+    await results.getByRole('button', { name: 'Run Code' }).click();
+    await expect(results.getByText('Compiling your code')).toBeVisible();
+    await expect(results.getByRole('heading', { name: 'Completed' })).toBeVisible({ timeout: 15_000 });
+    await expect(results.getByText('Output', { exact: true })).toBeVisible();
+    await expect(results.getByLabel('Output')).toHaveText('hello World\nAsha\n');
+    await expect(results.getByText(/Time: 0\.01 sec\s+Memory used: 3000 KB/)).toBeVisible();
+
+    await results.locator('.cm-content').click();
+    await page.keyboard.insertText('<b>Ravi</b>');
+    await results.getByRole('button', { name: 'Run Code' }).click();
+    await expect(results.getByLabel('Output')).toHaveText('hello World\nAsha<b>Ravi</b>\n', {
+      timeout: 15_000,
+    });
+    await results.getByRole('button', { name: 'Go Back' }).click();
+    await expect(onRoute(page, 'IdeEditorPage')).toBeVisible();
+  });
+
+  test('runs real C++ at once, and decodes a compile error', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await openFiles(page, 'C++');
+    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New C++ Project' }).click();
+    const ide = onRoute(page, 'IdeEditorPage');
+    await ide.getByRole('button', { name: 'RUN' }).click();
+    const results = onRoute(page, 'ResultsPage');
+    await expect(results.getByRole('heading', { name: 'Completed' })).toBeVisible({ timeout: 20_000 });
+    await expect(results.getByLabel('Output')).toHaveText('hello world');
+    await results.getByRole('button', { name: 'Go Back' }).click();
+
+    await setCode(page, '#include <iostream>\nint main() {\n  std::cout << "x"\n}');
+    await ide.getByRole('button', { name: 'RUN' }).click();
+    await expect(results.getByRole('heading', { name: 'Failed' })).toBeVisible({ timeout: 20_000 });
+    await expect(results.getByText('Compile error')).toBeVisible();
+    await expect(results.getByLabel('Error')).toContainText(/error: expected .;. before .}. token/);
+  });
+
+  test('an endless loop ends at the time limit with "Time Limit Exceeded", and polling stops', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await compiler.set({ timeSeconds: 1 });
+    await openFiles(page, 'Python');
+    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
+    await setCode(page, 'while True:\n    pass');
+    await onRoute(page, 'IdeEditorPage').getByRole('button', { name: 'RUN' }).click();
+    const results = onRoute(page, 'ResultsPage');
+    await expect(results.getByRole('heading', { name: 'Failed' })).toBeVisible({ timeout: 15_000 });
+    await expect(results.getByLabel('Error')).toHaveText('Time Limit Exceeded');
+    const polls = await compiler.polls();
+    await page.waitForTimeout(2500);
+    expect(await compiler.polls()).toBe(polls);
+  });
+
+  test('a submission the service refuses ends in "Failed" with a sentence', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await compiler.fail({ path: 'submissions', mode: 'status500', times: 1 });
+    await openFiles(page, 'C++');
+    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New C++ Project' }).click();
+    await onRoute(page, 'IdeEditorPage').getByRole('button', { name: 'RUN' }).click();
+    const results = onRoute(page, 'ResultsPage');
+    await expect(results.getByRole('heading', { name: 'Failed' })).toBeVisible();
+    await expect(results.getByLabel('Error')).toHaveText(
+      'Your code could not be sent. Please check your connection and try again.',
+    );
+  });
+});

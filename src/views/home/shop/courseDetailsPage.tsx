@@ -1,0 +1,169 @@
+/**
+ * One course before it is played: the header with the course image and the play button (it
+ * shrinks as a tab scrolls), the title, instructor, rating and enrolment, and the "About",
+ * "Lessons" and "Outcomes" tabs.
+ */
+import { observer } from 'mobx-react-lite';
+import { useState, type UIEvent } from 'react';
+import { Utils } from '../../../constant/utils';
+import type { CourseDetail } from '../../../models/courseDetail';
+import type { SectionDetail } from '../../../models/sectionDetail';
+import { FutureView } from '../../../widgets/futureView';
+import { NetworkImage } from '../../../widgets/networkImage';
+import { PageBar } from '../../../widgets/pageBar';
+import { RefreshButton } from '../../../widgets/refreshButton';
+import { LoadingPage } from '../../loadingPages/loadingPage';
+import { CourseDetailsController } from './courseDetailsController';
+import { InfoCard } from './infoCard';
+import { ratingText } from './priceText';
+import type { CourseDetailsArgs } from './routes';
+import { openCoursePlayer } from './shopLinks';
+import { lessonIconName, ShopIcon } from './shopIcons';
+import './shop.css';
+
+export type CourseDetailsPageProps = CourseDetailsArgs;
+
+/** The header's height for a tab list scrolled by `offset`: 335 shrinking to 230. */
+export function courseHeaderHeight(offset: number): number {
+  return Math.max(335 - offset, 230);
+}
+
+const TABS = ['About', 'Lessons', 'Outcomes'] as const;
+type Tab = (typeof TABS)[number];
+
+function Lines({ lines, empty }: { lines: readonly (string | null | undefined)[]; empty: string }) {
+  if (lines.length === 0) return <div>{empty}</div>;
+  return (
+    <>
+      {lines.map((l, i) => (
+        <div key={i}>{l ?? ''}</div>
+      ))}
+    </>
+  );
+}
+
+function SectionTile({ section }: { section: SectionDetail }) {
+  return (
+    <details className="section-tile">
+      <summary>
+        <ShopIcon name="stream" color={Utils.themeColor} />
+        <span className="section-tile-texts">
+          <span className="section-tile-title">{section.title ?? ''}</span>
+          <span className="section-tile-duration">{section.totalDuration ?? ''}</span>
+        </span>
+      </summary>
+      {section.lessons.map((l, i) => (
+        <div key={l.id ?? i} className="lesson-row">
+          <span className="lesson-icon" style={{ background: Utils.gradient }}>
+            <ShopIcon name={lessonIconName(l.lessonType)} size={18} color="#fff" />
+          </span>
+          <span>{l.title ?? ''}</span>
+        </div>
+      ))}
+    </details>
+  );
+}
+
+/** The sections; a failed request stays on the loading page, as if it were still on its way. */
+const Lessons = observer(function Lessons({ controller }: { controller: CourseDetailsController }) {
+  return (
+    <FutureView future={controller.sections} waiting={<LoadingPage />} failed={<LoadingPage />}>
+      {(sections) => sections.map((s, i) => <SectionTile key={s.id ?? i} section={s} />)}
+    </FutureView>
+  );
+});
+
+const PlayButton = observer(function PlayButton({
+  controller,
+  course,
+}: {
+  controller: CourseDetailsController;
+  course: CourseDetail;
+}) {
+  const play = () => {
+    if (controller.noLessons) Utils.toast('No lessons available');
+    else openCoursePlayer(course);
+  };
+  return (
+    <button type="button" className="course-play-button" aria-label="Play" onClick={play}>
+      <ShopIcon name="playRounded" size={100} color={Utils.buttonColor} />
+    </button>
+  );
+});
+
+export function CourseDetailsPage({ course }: CourseDetailsPageProps) {
+  const [controller] = useState(() => new CourseDetailsController(course.id ?? ''));
+  const [tab, setTab] = useState<Tab>('About');
+  const [offset, setOffset] = useState(0);
+  const height = courseHeaderHeight(offset);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => setOffset(e.currentTarget.scrollTop);
+  const choose = (t: Tab) => {
+    setTab(t);
+    setOffset(0);
+  };
+
+  return (
+    <div className="page white shop-road-page course-details-page">
+      <PageBar
+        title={<img src={Utils.logo} alt="Ombrel" height={50} />}
+        actions={<RefreshButton onPressed={() => controller.refresh()} />}
+      />
+      <div className="course-header" style={{ height }} data-testid="course-header">
+        <div className="course-header-image" style={{ bottom: 65 }}>
+          <NetworkImage src={course.thumbnail} alt={course.title ?? ''} />
+          <div className="header-shade" />
+        </div>
+        <PlayButton controller={controller} course={course} />
+      </div>
+      <div className="course-info-row">
+        <div className="course-info-texts">
+          <div className="course-info-title">{course.title ?? ''}</div>
+          <div style={Utils.bodyText1}>{course.instructorName ?? ''}</div>
+        </div>
+        <div className="course-info-figures">
+          <div>
+            <ShopIcon name="star" size={18} color={Utils.themeColor} />
+            <span data-testid="course-rating">
+              {ratingText(course.rating)} ({course.numberOfRatings ?? 0})
+            </span>
+          </div>
+          <div>
+            <ShopIcon name="people" size={18} color={Utils.themeColor} />
+            <span data-testid="course-enrolment">{course.totalEnrollment ?? 0}</span>
+          </div>
+        </div>
+      </div>
+      <div className="shop-tab-bar" role="tablist">
+        {TABS.map((t) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={tab === t}
+            className={tab === t ? 'selected' : undefined}
+            onClick={() => choose(t)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className="shop-tab-list" role="tabpanel" aria-label={tab} key={tab} onScroll={onScroll}>
+        {tab === 'About' && (
+          <>
+            <InfoCard heading="Description">{course.shortDescription ?? ''}</InfoCard>
+            <InfoCard heading="Requirements">
+              <Lines lines={course.requirements} empty="No Requirements" />
+            </InfoCard>
+            <InfoCard heading="Language">{course.language ?? ''}</InfoCard>
+          </>
+        )}
+        {tab === 'Lessons' && <Lessons controller={controller} />}
+        {tab === 'Outcomes' && (
+          <InfoCard heading="Outcomes">
+            <Lines lines={course.outcomes} empty="Not Provided" />
+          </InfoCard>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,191 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encode64, startCompilerService, type CompilerService } from './server.mjs';
+
+let service: CompilerService;
+
+beforeAll(async () => {
+  service = await startCompilerService({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+
+type Submission = Record<string, unknown> & { status: { id: number; description: string } };
+
+const control = (name: string, body: unknown) =>
+  fetch(`${service.url}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+
+/** A multipart body written by hand, so line breaks travel unchanged (FormData turns them into CRLF). */
+function multipart(fields: Array<[string, string]>): { body: string; type: string } {
+  const boundary = 'standin-test-boundary';
+  const body =
+    fields
+      .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function submit(languageId: number, source: string, stdin = ''): Promise<string> {
+  const { body, type } = multipart([
+    ['language_id', String(languageId)],
+    ['source_code', source],
+    ['stdin', stdin],
+  ]);
+  const res = await fetch(`${service.baseUrl}submissions?base64_encoded=false&wait=false&fields=*`, {
+    method: 'POST',
+    headers: { 'Content-Type': type },
+    body,
+  });
+  expect(res.status).toBe(201);
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function fetchResult(token: string, base64: boolean): Promise<Submission> {
+  const res = await fetch(`${service.baseUrl}submissions/${token}?base64_encoded=${base64}&fields=*`);
+  return (await res.json()) as Submission;
+}
+
+/** Polls until the submission is final. */
+async function finished(token: string, base64 = false): Promise<Submission> {
+  for (;;) {
+    const s = await fetchResult(token, base64);
+    if (s.status.id >= 3) return s;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const decode = (text: unknown) => Buffer.from(String(text).replace(/\n/g, ''), 'base64').toString('utf8');
+
+describe('running programs', () => {
+  it('runs Python with its input and answers every field with its Judge0 type', async () => {
+    const s = await finished(await submit(71, 'name = input()\nprint("hi", name)', 'Asha\n'));
+    expect(s.status).toEqual({ id: 3, description: 'Accepted' });
+    expect(s.stdout).toBe('hi Asha\n');
+    expect(s).toMatchObject({ time: '0.01', memory: 3000, stderr: null, compile_output: null, exit_code: 0 });
+    expect(s.language).toEqual({ id: 71, name: 'Python (3.8.1)' });
+    for (const key of ['source_code', 'stdin', 'token', 'wall_time']) expect(typeof s[key]).toBe('string');
+    for (const key of ['language_id', 'status_id']) expect(Number.isInteger(s[key])).toBe(true);
+    expect(typeof s.redirect_stderr_to_stdout).toBe('boolean');
+    expect(typeof s.enable_network).toBe('boolean');
+  });
+
+  it('compiles and runs C++, sending texts in base64 split into lines of 60 when asked', async () => {
+    const line = 'x'.repeat(100);
+    const source = `#include <iostream>\nint main(){ std::cout << "${line}" << std::endl; return 0; }`;
+    const s = await finished(await submit(54, source), true);
+    expect(s.status.id).toBe(3);
+    expect(
+      String(s.stdout)
+        .split('\n')
+        .slice(0, -1)
+        .every((l) => l.length <= 60),
+    ).toBe(true);
+    expect(String(s.stdout).split('\n').length).toBeGreaterThan(2);
+    expect(decode(s.stdout)).toBe(`${line}\n`);
+    expect(decode(s.source_code)).toBe(source);
+  });
+
+  it('reports a compile error as status 6 with the compiler text', async () => {
+    const s = await finished(await submit(54, 'int main() { return 0 }'), true);
+    expect(s.status).toEqual({ id: 6, description: 'Compilation Error' });
+    expect(decode(s.compile_output)).toContain('error');
+    expect(s.time).toBeNull();
+  });
+
+  it.each([
+    ['an exception', 71, 'raise ValueError("boom")', 11, 'Runtime Error (NZEC)'],
+    [
+      'a division by zero',
+      54,
+      '#include <iostream>\nint main(){ int a, z; std::cin >> a >> z; std::cout << a / z; }',
+      9,
+      'Runtime Error (SIGFPE)',
+    ],
+    ['an abort', 54, '#include <cstdlib>\nint main(){ std::abort(); }', 10, 'Runtime Error (SIGABRT)'],
+  ])('reports %s as a runtime error', async (_name, language, source, id, description) => {
+    const s = await finished(await submit(language, source, '7 0'));
+    expect(s.status).toEqual({ id, description });
+  });
+
+  it('ends an endless loop at the time limit with status 5', async () => {
+    await control('set', { timeSeconds: 0.5 });
+    const s = await finished(await submit(71, 'while True:\n    pass'));
+    expect(s.status).toEqual({ id: 5, description: 'Time Limit Exceeded' });
+  });
+
+  it('ends a program that prints without end at the output cap', async () => {
+    const s = await finished(await submit(71, 'while True:\n    print("spam" * 100)'));
+    expect(s.status.id).toBe(8);
+    expect(String(s.stdout).length).toBe(64 * 1024);
+  });
+
+  it('gives the program no network', async () => {
+    const s = await finished(
+      await submit(
+        71,
+        `import socket\ntry:\n    socket.create_connection(("${new URL(service.url).hostname}", ${new URL(service.url).port}), 1)\n    print("reached")\nexcept OSError:\n    print("offline")`,
+      ),
+    );
+    expect(s.stdout).toBe('offline\n');
+  });
+});
+
+describe('the interface', () => {
+  it('refuses an unknown language and an unknown token', async () => {
+    const form = new FormData();
+    form.append('language_id', '1');
+    form.append('source_code', 'x');
+    const res = await fetch(`${service.baseUrl}submissions`, { method: 'POST', body: form });
+    expect(res.status).toBe(422);
+    expect((await fetch(`${service.baseUrl}submissions/nope?fields=*`)).status).toBe(404);
+  });
+
+  it('answers "In Queue" and then "Processing" for the number of polls a test asks for', async () => {
+    await control('set', { pendingPolls: 3 });
+    const token = await submit(71, 'print(1)');
+    await new Promise((r) => setTimeout(r, 400));
+    const seen = [];
+    for (let i = 0; i < 4; i++) seen.push((await fetchResult(token, false)).status.description);
+    expect(seen.slice(0, 3)).toEqual(['In Queue', 'Processing', 'Processing']);
+    expect(['Accepted', 'Processing', 'In Queue']).toContain(seen[3]);
+  });
+
+  it.each([
+    ['result', 'status500', (res: Response) => expect(res.status).toBe(500)],
+    [
+      'result',
+      'nonjson',
+      async (res: Response) => {
+        const text = await res.text();
+        expect(() => JSON.parse(text)).toThrow();
+      },
+    ],
+    [
+      'result',
+      'malformed',
+      async (res: Response) =>
+        expect(typeof ((await res.json()) as { memory: unknown }).memory).toBe('string'),
+    ],
+  ])('fails the %s request with %s once', async (path, mode, check) => {
+    const token = await submit(71, 'print(1)');
+    await control('fail', { path, mode, times: 1 });
+    await check(await fetch(`${service.baseUrl}submissions/${token}?fields=*`));
+    expect((await fetch(`${service.baseUrl}submissions/${token}?fields=*`)).status).toBe(200);
+  });
+
+  it('logs what arrived, with the query and form fields', async () => {
+    await submit(71, 'print(2)', '5');
+    const log = service.requests();
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      query: { base64_encoded: 'false', wait: 'false', fields: '*' },
+      form: { language_id: '71', source_code: 'print(2)', stdin: '5' },
+    });
+  });
+
+  it('encodes as Ruby does', () => {
+    expect(encode64(Buffer.from(''))).toBe('');
+    expect(encode64(Buffer.from('a'.repeat(45)))).toBe(`${'YWFh'.repeat(15)}\n`);
+    expect(encode64(Buffer.from('a'.repeat(46))).split('\n')).toHaveLength(3);
+  });
+});
