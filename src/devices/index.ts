@@ -52,6 +52,7 @@ import {
   type SecureStore,
 } from './secureStore';
 import { createFakeShare, createShare, type FakeShare, type ShareService } from './share';
+import { createFakeWebViews, createWebViews, type FakeWebViews, type WebViewService } from './webView';
 import {
   createFakeUrlLauncher,
   createUrlLauncher,
@@ -70,6 +71,7 @@ export interface Devices {
   images: ImageService;
   urls: UrlLauncher;
   platform: PlatformService;
+  webViews: WebViewService;
   documents: DocumentFiles;
   filePicker: FilePicker;
   imagesToPdf: ImagesToPdf;
@@ -86,6 +88,7 @@ export interface FakeDevices extends Devices {
   images: FakeImages;
   urls: FakeUrlLauncher;
   platform: FakePlatform;
+  webViews: FakeWebViews;
   documents: FakeDocumentFiles;
   filePicker: FakeFilePicker;
   imagesToPdf: FakeImagesToPdf;
@@ -106,6 +109,7 @@ export function createWebDevices(): Devices {
     images: createImages(),
     urls: createUrlLauncher(),
     platform: createCapacitorPlatform(),
+    webViews: createWebViews(),
     documents: createDocumentFiles(),
     filePicker: createFilePicker(),
     imagesToPdf: createWebImagesToPdf(),
@@ -125,6 +129,7 @@ export function createFakeDevices(): FakeDevices {
     images: createFakeImages(),
     urls: createFakeUrlLauncher(),
     platform: createFakePlatform(),
+    webViews: createFakeWebViews(),
     documents: createFakeDocumentFiles(),
     filePicker: createFakeFilePicker(),
     imagesToPdf: createFakeImagesToPdf(),
@@ -169,6 +174,8 @@ export type {
 export type { SecureStore, FakeSecureStore } from './secureStore';
 export type { ShareService, ShareOptions, ShareFile, RecordedShare, FakeShare } from './share';
 export type { UrlLauncher, FakeUrlLauncher } from './urlLauncher';
+export type { WebViewService, WebViewSource, WebViewHandle, FakeWebViews, FakeWebView } from './webView';
+export { ScriptsUnavailableError, UnsafeAddressError } from './webView';
 export { isSafeWebUrl } from './urlLauncher';
 export type { DeviceFile, DocumentFiles, FakeDocumentFiles } from './documentFiles';
 export type { FilePicker, PickedFile, FakeFilePicker } from './filePicker';
