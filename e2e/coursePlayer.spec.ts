@@ -123,6 +123,11 @@ test.describe('a quiz lesson', () => {
     await expect(exit.getByText('Your progress will not be saved.')).toBeVisible();
     await exit.getByRole('button', { name: 'Cancel' }).click();
     await expect(quiz(page).getByText('Question 3/4')).toBeVisible();
+    // The phone's back asks too.
+    await page.goBack();
+    await expect(exit.getByText('Exit Quiz')).toBeVisible();
+    await exit.getByRole('button', { name: 'Cancel' }).click();
+    await expect(quiz(page).getByText('Question 3/4')).toBeVisible();
 
     await quiz(page).getByRole('button', { name: 'Next' }).click();
     await option(page, 'A').click();
@@ -157,11 +162,26 @@ test.describe('a quiz lesson', () => {
     await expect(playerPage(page).getByRole('button', { name: 'Retake Quiz' })).toBeVisible();
   });
 
+  test('"Exit" leaves the quiz: nothing sent, the lesson as it was', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await signIn(page);
+    const instructions = await startQuiz(page);
+    await instructions.getByRole('button', { name: 'Start Quiz' }).click();
+    await quiz(page).getByRole('button', { name: 'Exit' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Exit', exact: true }).click();
+    await expect(playerPage(page).getByRole('button', { name: 'Take Quiz' })).toBeVisible();
+    await expect(page.locator('[data-route="QuizScreen"]')).toHaveCount(0);
+    await expect(playerPage(page).getByText('1 / 3 lessons completed')).toBeVisible();
+    expect(await sent('quiz_results')).toEqual([]);
+    expect(await sent('save_course_progress')).toEqual([]);
+  });
+
   test('submits itself when the time runs out, marking the countdown on the way', async ({
     page,
     consoleLines,
   }) => {
     void consoleLines;
+    await standIn.fail({ path: 'quiz_results', mode: 'status500' });
     await page.clock.install();
     await signIn(page);
     const instructions = await startQuiz(page);
@@ -177,6 +197,7 @@ test.describe('a quiz lesson', () => {
     await page.clock.runFor(16_000);
     const results = page.locator('[data-route="QuizResults"]');
     await expect(results.locator('.quiz-ring-text')).toHaveText('0/4');
+    await expect(results.getByText('Your score could not be saved.')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('confetti')).toHaveCount(0);
     await results.getByRole('button', { name: 'Continue Course' }).click();

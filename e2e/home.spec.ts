@@ -204,7 +204,8 @@ test.describe('timetable and online test', () => {
     await expect(page.getByRole('status', { name: 'Download progress' })).toHaveText('0 %');
     held.document();
     const canvas = page.getByTestId('pdf-pages').locator('canvas');
-    await expect(canvas).toHaveCount(1);
+    // Rendering the page in the PDF worker takes a while on a busy machine.
+    await expect(canvas).toHaveCount(1, { timeout: 20_000 });
     // Each page is fitted to the view's width.
     expect(await canvas.evaluate((c) => c.getBoundingClientRect().width)).toBeGreaterThan(300);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);

@@ -1,4 +1,4 @@
-/** Entry point: prepares the device services, then starts the application root. */
+/** Entry point: prepares the device services, starts the application root, then sets up push. */
 import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
@@ -6,9 +6,8 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import './styles.css';
 import { Capacitor } from '@capacitor/core';
-import { setCacheDriverFactory } from './api/cache';
+import { getResponseCache, setCacheDriverFactory } from './api/cache';
 import { createWasmWorkerDriver } from './api/cache/wasmWorkerDriver';
-import { createCapacitorDriver } from './api/cache/capacitorDriver';
 import { createWebDevices, getDevices, setDevices } from './devices';
 import { setPlatformOverride } from './devices/platform';
 import { buildSettings } from './constant/buildSettings';
@@ -19,6 +18,7 @@ import { Utils } from './constant/utils';
 import { FCMController } from './controllers/fcmController';
 import { MyApp } from './app';
 import './routeTable';
+import { AuthWrapperRoute, LandingRoute } from './views/onboarding/routes';
 import { installHomeTestHooks } from './controllers/homeTestHooks';
 
 export const NOTIFICATION_CHANNEL = {
@@ -31,13 +31,13 @@ export const NOTIFICATION_CHANNEL = {
   lights: false,
 };
 
-async function main(): Promise<void> {
-  if (buildSettings.platformOverride) setPlatformOverride(buildSettings.platformOverride);
-  setDevices(createWebDevices());
-  installHomeTestHooks();
-  setCacheDriverFactory(Capacitor.isNativePlatform() ? createCapacitorDriver : createWasmWorkerDriver);
+/**
+ * Push messages: the plugin, the background handler, the Android channel and the in-app
+ * listener. Runs after the first render, so a slow or failing plugin never holds up the first
+ * screen; without push messages the app still works.
+ */
+async function setUpPush(): Promise<void> {
   const devices = getDevices();
-  void devices.orientation.lockPortrait();
   try {
     await devices.push.initialize();
     devices.push.setBackgroundMessageHandler(async (message) => {
@@ -51,12 +51,55 @@ async function main(): Promise<void> {
     await devices.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     Get.put(new FCMController(), { permanent: true });
   } catch (e) {
-    // Without push messages the app still works: start it rather than leave a blank screen.
     logError('push set-up failed:', e);
   }
+}
+
+/** Runs the task once the page is idle (or soon, where the browser cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+function main(): void {
+  if (buildSettings.platformOverride) setPlatformOverride(buildSettings.platformOverride);
+  setDevices(createWebDevices());
+  installHomeTestHooks();
+  // The native driver's plugin loads only on phones.
+  setCacheDriverFactory(
+    Capacitor.isNativePlatform()
+      ? () => import('./api/cache/capacitorDriver').then((m) => m.createCapacitorDriver())
+      : createWasmWorkerDriver,
+  );
+  // The first pages' code loads beside the entry rather than after it, and the secure store
+  // opens meanwhile (the start-up decision reads it first).
+  void AuthWrapperRoute.load();
+  void LandingRoute.load();
+  getDevices()
+    .secure.get('useremail')
+    .catch(() => undefined);
+  void getDevices().orientation.lockPortrait();
   installBackKey();
   document.title = 'Ombrel';
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  void setUpPush();
+  // The response cache's engine starts while the first page waits for the student, so the
+  // first answers after sign-in do not wait for it.
+  afterFirstPage(() =>
+    whenIdle(() => void getResponseCache().catch((e: unknown) => logError('response cache:', e))),
+  );
 }
 
-void main();
+/** Runs the task once the first page after the start-up decision is on screen. */
+function afterFirstPage(task: () => void): void {
+  const root = document.getElementById('root')!;
+  const shown = () => root.querySelector('[data-route]:not([data-route="AuthWrapper"]) > *') !== null;
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(task, 0));
+  });
+  observer.observe(root, { childList: true, subtree: true });
+}
+
+main();

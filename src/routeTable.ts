@@ -16,3 +16,4 @@ import './views/ide/routes';
 import './views/analysis/routes';
 import './views/tcard/routes';
 import './views/virtualLabs/MlActivity/routes';
+import './views/ide/Web/routes';

@@ -41,6 +41,19 @@ export const buildSettings = {
     'APP_ONLINE_TEST_URL',
     `${withSlash(text('APP_ROOT', 'http://127.0.0.1:8787/'))}static/online-test.html`,
   ),
+  /** The lab pictures (AI and machine-learning thumbnails) are kept under this address. */
+  labImageBase: withSlash(
+    text('APP_LAB_IMAGE_BASE', `${withSlash(text('APP_ROOT', 'http://127.0.0.1:8787/'))}static/`),
+  ),
+  /** The seven AI activities' web addresses, by activity index, separated by blanks or commas. */
+  aiActivityUrls: text('APP_AI_ACTIVITY_URLS', '')
+    .split(/[\s,]+/)
+    .filter((u) => u !== ''),
+  /** The outside web code pad of the app-development lab. */
+  codePadUrl: text(
+    'APP_CODE_PAD_URL',
+    `${withSlash(text('APP_ROOT', 'http://127.0.0.1:8787/'))}static/labs/code-pad.html`,
+  ),
   /** The map site of the directions to a centre, ending in "/". */
   mapSiteUrl: withSlash(text('APP_MAP_SITE_URL', 'https://www.google.com/')),
   /** Test builds expose drivers for the device fakes on window. */

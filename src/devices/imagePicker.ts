@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { isNativePlatform } from './platform';
 
 export interface ImagePicker {
@@ -58,6 +57,8 @@ export function createNativeImagePicker(): ImagePicker {
     async pickImage() {
       let photo;
       try {
+        // The camera plugin loads at its first use, not with the first screen.
+        const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
         photo = await Camera.getPhoto({
           source: CameraSource.Photos,
           resultType: CameraResultType.Uri,

@@ -54,6 +54,7 @@ import {
   type SecureStore,
 } from './secureStore';
 import { createFakeShare, createShare, type FakeShare, type ShareService } from './share';
+import { createFakeWebViews, createWebViews, type FakeWebViews, type WebViewService } from './webView';
 import {
   createFakeSystemBack,
   createSystemBack,
@@ -81,6 +82,7 @@ export interface Devices {
   appUpdate: AppUpdateService;
   keyboard: KeyboardService;
   systemBack: SystemBackService;
+  webViews: WebViewService;
   documents: DocumentFiles;
   filePicker: FilePicker;
   imagesToPdf: ImagesToPdf;
@@ -100,6 +102,7 @@ export interface FakeDevices extends Devices {
   appUpdate: FakeAppUpdate;
   keyboard: FakeKeyboard;
   systemBack: FakeSystemBack;
+  webViews: FakeWebViews;
   documents: FakeDocumentFiles;
   filePicker: FakeFilePicker;
   imagesToPdf: FakeImagesToPdf;
@@ -123,6 +126,7 @@ export function createWebDevices(): Devices {
     appUpdate: createAppUpdate(),
     keyboard: createKeyboard(),
     systemBack: createSystemBack(),
+    webViews: createWebViews(),
     documents: createDocumentFiles(),
     filePicker: createFilePicker(),
     imagesToPdf: createWebImagesToPdf(),
@@ -145,6 +149,7 @@ export function createFakeDevices(): FakeDevices {
     appUpdate: createFakeAppUpdate(),
     keyboard: createFakeKeyboard(),
     systemBack: createFakeSystemBack(),
+    webViews: createFakeWebViews(),
     documents: createFakeDocumentFiles(),
     filePicker: createFakeFilePicker(),
     imagesToPdf: createFakeImagesToPdf(),
@@ -192,6 +197,8 @@ export type { UrlLauncher, FakeUrlLauncher } from './urlLauncher';
 export type { AppUpdateService, FakeAppUpdate, StoreAnswer } from './appUpdate';
 export type { KeyboardService, FakeKeyboard } from './keyboard';
 export type { SystemBackService, FakeSystemBack } from './systemBack';
+export type { WebViewService, WebViewSource, WebViewHandle, FakeWebViews, FakeWebView } from './webView';
+export { ScriptsUnavailableError, UnsafeAddressError } from './webView';
 export { isSafeWebUrl } from './urlLauncher';
 export type { DeviceFile, DocumentFiles, FakeDocumentFiles } from './documentFiles';
 export type { FilePicker, PickedFile, FakeFilePicker } from './filePicker';

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isNativePlatform } from './platform';
+import { isNativePlatform, testHooksEnabled } from './platform';
 
 export interface OrientationService {
   lockPortrait(): Promise<void>;
@@ -44,8 +44,36 @@ export function createWebOrientation(): OrientationService {
   };
 }
 
+declare global {
+  interface Window {
+    /** Test builds: every orientation request, in order. */
+    __ombrelOrientation?: OrientationCall[];
+  }
+}
+
+/** Adds each request to `log` before passing it on. */
+export function createRecordingOrientation(
+  inner: OrientationService,
+  log: () => OrientationCall[],
+): OrientationService {
+  const record = (call: OrientationCall) => () => {
+    log().push(call);
+    return inner[call]();
+  };
+  return {
+    lockPortrait: record('lockPortrait'),
+    lockLandscape: record('lockLandscape'),
+    unlock: record('unlock'),
+  };
+}
+
 export function createOrientation(): OrientationService {
-  return isNativePlatform() ? createNativeOrientation() : createWebOrientation();
+  const real = isNativePlatform() ? createNativeOrientation() : createWebOrientation();
+  if (testHooksEnabled() && typeof window !== 'undefined') {
+    window.__ombrelOrientation ??= [];
+    return createRecordingOrientation(real, () => (window.__ombrelOrientation ??= []));
+  }
+  return real;
 }
 
 export type OrientationCall = 'lockPortrait' | 'lockLandscape' | 'unlock';

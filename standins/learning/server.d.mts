@@ -108,6 +108,8 @@ export interface ScenarioValues {
   loginExtra: Record<string, unknown>;
   catalogue: CatalogueScenario;
   nearbyCentres: boolean;
+  /** The class list grows to this many classes (the fixtures' own first). */
+  categoryCount: number;
 }
 
 export interface LearningService {

@@ -152,6 +152,27 @@ function createControls(service) {
           throw badRequest('creditOf needs a "credit" text or null');
         }
         student.credit = value.credit;
+      } else if (key === 'categoryCount') {
+        // A long class list (the fixtures' classes first, then numbered ones) for list benchmarks.
+        if (!Number.isInteger(value) || value < 1 || value > 10_000) {
+          throw badRequest('categoryCount needs a whole number from 1 to 10000');
+        }
+        const own = createFixtures(service.url).categories;
+        const model = own[own.length - 1];
+        service.fixtures.categories = Array.from({ length: value }, (_, i) => {
+          if (i < own.length) return own[i];
+          const id = String(1000 + i);
+          return {
+            ...model,
+            id,
+            code: `cls${id}`,
+            name: `Class ${id}`,
+            order_for_sort: id,
+            slug: `class-${id}`,
+            thumbnail: model.thumbnail.replace(`class-${model.id}`, `class-${id}`),
+            number_of_courses: 3,
+          };
+        });
       } else if (key === 'nearbyCentres') {
         if (typeof value !== 'boolean') throw badRequest('nearbyCentres needs true or false');
         state.nearbyCentres = value;

@@ -28,6 +28,8 @@ export interface NodeSqlDriver extends SqlDriver {
   /** The database file's bytes as SQLite would write them. */
   exportBytes(): Uint8Array;
   readonly recreations: number;
+  /** The database now behind the driver (benchmarks query it directly). */
+  readonly database: Database;
 }
 
 /**
@@ -77,5 +79,14 @@ export async function createNodeDriver(image?: Uint8Array): Promise<NodeSqlDrive
     get recreations() {
       return recreations;
     },
+    get database() {
+      return db;
+    },
   };
+}
+
+/** A fresh in-memory database and its driver, for benchmarks that also query it directly. */
+export async function createNodeDatabase(): Promise<{ driver: NodeSqlDriver; db: Database }> {
+  const driver = await createNodeDriver();
+  return { driver, db: driver.database };
 }

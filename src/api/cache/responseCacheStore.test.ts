@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedEntries } from './bench';
 import type { SqlDriver } from './driver';
 import { createNodeDriver } from './nodeDriver';
@@ -111,6 +111,70 @@ describe('ResponseCacheStore', () => {
     expect(await store.count()).toBe(1000);
     const last = keys[999];
     expect(JSON.parse((await store.get(last.primaryKey, last.subKey))!.content).id).toBe(999);
+  });
+
+  describe('writes left running', () => {
+    /** A driver whose upserts wait until released (or fail), as a slow or broken disk would. */
+    function slowDriver(inner: SqlDriver) {
+      const held: Array<{ go: () => void; fail: () => void }> = [];
+      const driver: SqlDriver = {
+        exec: (sql, params) =>
+          sql.startsWith('INSERT')
+            ? new Promise((resolve, reject) =>
+                held.push({
+                  go: () => resolve(inner.exec(sql, params)),
+                  fail: () => reject(new Error('disk full')),
+                }),
+              )
+            : inner.exec(sql, params),
+        close: () => inner.close(),
+      };
+      /** The next held upsert, once it has reached the driver. */
+      const next = async () => {
+        await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+        return held.shift()!;
+      };
+      return { driver, held, next };
+    }
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    it('reads, counts and deletions wait for the writes begun before them', async () => {
+      const { driver: slow, held, next } = slowDriver(driver);
+      const s = await ResponseCacheStore.open(slow, () => clock);
+      void s.put('svc.test/api/a', 'x=1', entry('first'));
+      void s.put('svc.test/api/a', 'x=1', entry('second'));
+      const read = s.get('svc.test/api/a', 'x=1');
+      const counted = s.count();
+      let answered = false;
+      void read.then(() => (answered = true));
+      const first = await next();
+      await settle();
+      expect(answered).toBe(false);
+      // The second write waits for the first.
+      expect(held).toHaveLength(0);
+      first.go();
+      (await next()).go();
+      expect((await read)?.content).toBe('second');
+      expect(await counted).toBe(1);
+      void s.put('svc.test/api/a', 'x=1', entry('third'));
+      const gone = s.delete('svc.test/api/a');
+      (await next()).go();
+      expect(await gone).toBe(true);
+      expect(await s.get('svc.test/api/a', 'x=1')).toBeUndefined();
+    });
+
+    it('a failed write rejects its own promise only; later reads and writes go on', async () => {
+      const { driver: slow, next } = slowDriver(driver);
+      const s = await ResponseCacheStore.open(slow, () => clock);
+      const failed = s.put('svc.test/api/a', 'x=1', entry('lost'));
+      const kept = s.put('svc.test/api/b', 'x=1', entry('kept'));
+      (await next()).fail();
+      await expect(failed).rejects.toThrow('disk full');
+      (await next()).go();
+      await kept;
+      expect(await s.get('svc.test/api/a', 'x=1')).toBeUndefined();
+      expect((await s.get('svc.test/api/b', 'x=1'))?.content).toBe('kept');
+    });
   });
 });
 

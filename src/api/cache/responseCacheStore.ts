@@ -42,10 +42,16 @@ function parseHeaders(json: unknown): Record<string, string> {
 /**
  * The on-device store of cached service answers: one entry per pair of
  * primary key and sub-key, both held only as digests.
+ *
+ * Writes run one after another in the order begun, and every read, deletion and
+ * count first waits for the writes begun before it, so it sees what was written
+ * even when the writer did not wait.
  */
 export class ResponseCacheStore {
   /** Whether the file was made again already (it is, at most once per opening). */
   private remade = false;
+  private readonly writes = new Set<Promise<unknown>>();
+  private lastWrite: Promise<unknown> = Promise.resolve();
 
   private constructor(
     private readonly driver: SqlDriver,
@@ -82,6 +88,7 @@ export class ResponseCacheStore {
    * is deleted when found and the answer is `undefined`.
    */
   async get(primaryKey: string, subKey: string): Promise<CacheEntry | undefined> {
+    await this.writesDone();
     const keys = await Promise.all([digestKey(primaryKey), digestKey(subKey)]);
     const [row] = await this.exec(SELECT_ENTRY_SQL, keys);
     if (!row) return undefined;
@@ -99,12 +106,35 @@ export class ResponseCacheStore {
   }
 
   /** Stores the entry, replacing any earlier one under the same keys. */
-  async put(primaryKey: string, subKey: string, entry: CacheEntry): Promise<void> {
-    await this.exec(UPSERT_ENTRY_SQL, await this.rowParams(primaryKey, subKey, entry, this.now()));
+  put(primaryKey: string, subKey: string, entry: CacheEntry): Promise<void> {
+    const storedAt = this.now();
+    return this.track(async () => {
+      await this.exec(UPSERT_ENTRY_SQL, await this.rowParams(primaryKey, subKey, entry, storedAt));
+    });
   }
 
   /** Stores many entries with few statements (bulk loading). */
-  async putMany(entries: readonly KeyedCacheEntry[]): Promise<void> {
+  putMany(entries: readonly KeyedCacheEntry[]): Promise<void> {
+    return this.track(() => this.writeMany(entries));
+  }
+
+  /** Resolves once every write begun so far has ended (well or not). */
+  async writesDone(): Promise<void> {
+    while (this.writes.size > 0) await Promise.allSettled([...this.writes]);
+  }
+
+  /** Runs the write after the ones begun before it, so the last write under a key wins. */
+  private track(run: () => Promise<void>): Promise<void> {
+    const before = this.lastWrite;
+    const write = before.then(run, run);
+    this.lastWrite = write;
+    this.writes.add(write);
+    const done = () => this.writes.delete(write);
+    write.then(done, done);
+    return write;
+  }
+
+  private async writeMany(entries: readonly KeyedCacheEntry[]): Promise<void> {
     const storedAt = this.now();
     for (let start = 0; start < entries.length; start += BULK_ROWS) {
       const chunk = entries.slice(start, start + BULK_ROWS);
@@ -120,6 +150,7 @@ export class ResponseCacheStore {
    * when one is named, all of them otherwise. True when at least one went.
    */
   async delete(primaryKey: string, subKey?: string): Promise<boolean> {
+    await this.writesDone();
     const rows =
       subKey === undefined
         ? await this.exec(DELETE_PRIMARY_SQL, [await digestKey(primaryKey)])
@@ -128,20 +159,24 @@ export class ResponseCacheStore {
   }
 
   async clear(): Promise<void> {
+    await this.writesDone();
     await this.exec(DELETE_ALL_SQL);
   }
 
   /** Removes every expired entry; answers how many went. */
   async purgeExpired(): Promise<number> {
+    await this.writesDone();
     return (await this.exec(DELETE_EXPIRED_SQL, [this.now()])).length;
   }
 
   async count(): Promise<number> {
+    await this.writesDone();
     const [row] = await this.exec(COUNT_SQL);
     return Number(row?.n ?? 0);
   }
 
   async close(): Promise<void> {
+    await this.writesDone();
     await this.driver.close();
   }
 

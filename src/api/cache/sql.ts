@@ -60,10 +60,32 @@ export const COUNT_SQL = `SELECT COUNT(*) AS n FROM ${CACHE_TABLE}`;
 
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 
-/** SHA-256 of the UTF-8 text, as lower-case hex. */
-export async function digestKey(text: string): Promise<string> {
+/** Digests kept in memory (never stored), so a key met again is not hashed again. */
+const DIGEST_MEMO_SIZE = 512;
+const digestMemo = new Map<string, Promise<string>>();
+
+async function sha256Hex(text: string): Promise<string> {
   const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
   let out = '';
   for (const byte of hash) out += HEX[byte];
   return out;
+}
+
+/** SHA-256 of the UTF-8 text, as lower-case hex; the most recent digests are remembered in memory. */
+export function digestKey(text: string): Promise<string> {
+  const known = digestMemo.get(text);
+  if (known) {
+    digestMemo.delete(text);
+    digestMemo.set(text, known);
+    return known;
+  }
+  const digest = sha256Hex(text);
+  digestMemo.set(text, digest);
+  digest.catch(() => digestMemo.delete(text));
+  while (digestMemo.size > DIGEST_MEMO_SIZE) {
+    const oldest = digestMemo.keys().next().value;
+    if (oldest === undefined) break;
+    digestMemo.delete(oldest);
+  }
+  return digest;
 }

@@ -3,10 +3,11 @@
  * It registers the code-file controller (language "html") that the web-page editor saves through.
  */
 import { CodeFileController } from '../../controllers/codeFileController';
-import { usePut } from '../../framework/navigator';
+import { Nav, usePut } from '../../framework/navigator';
 import type { CodeFile } from '../../models/codeFile';
 import { CodeFilesPage, SavedFiles, type ExampleRow } from './codeFiles';
 import { webExamples } from './webExamples';
+import { WebEditorRoute } from './Web/routes';
 
 /** What the web-page editor opens with: a saved file, an example's text, or nothing (a new page). */
 export interface WebEditorStart {
@@ -15,9 +16,9 @@ export interface WebEditorStart {
   code?: string | null;
 }
 
-/** Opens the web-page editor; it joins the lab with its own page. */
+/** Opens the web-page editor. */
 function openWebEditor(start: WebEditorStart = {}): void {
-  void start;
+  void Nav.push(WebEditorRoute, start);
 }
 
 const showsAll = () => true;

@@ -10,14 +10,15 @@ import { Nav } from '../../framework/navigator';
 import { PageBar } from '../../widgets/pageBar';
 import { WebViewRoute } from '../../widgets/routes';
 import { MyFilesIDERoute, MyFilesWebRoute } from '../ide/routes';
+import { AppDevRoute, ArtificialIntelligenceRoute, GameDevRoute, MachineLearnRoute } from './routes';
 import './virtualLabPage.css';
 
 interface Lab {
   label: string;
   image: string;
   shown: () => boolean;
-  /** What a tap opens; the app-development, game, machine-learning and AI labs join later. */
-  open?: () => void;
+  /** What a tap opens. */
+  open: () => void;
 }
 
 const always = () => true;
@@ -47,7 +48,12 @@ export const labs: readonly Lab[] = [
     shown: always,
     open: () => void Nav.push(MyFilesWebRoute),
   },
-  { label: 'App Development', image: 'images/appdev.png', shown: () => Utils.appDev !== '' },
+  {
+    label: 'App Development',
+    image: 'images/appdev.png',
+    shown: () => Utils.appDev !== '',
+    open: () => void Nav.push(AppDevRoute),
+  },
   {
     label: 'Networking Lab',
     image: 'images/networking.png',
@@ -60,13 +66,24 @@ export const labs: readonly Lab[] = [
     shown: () => Utils.cyberSecurityLab !== '',
     open: () => openWebLab(Utils.cyberSecurityLab),
   },
-  { label: 'Game Development', image: 'images/gamedev.png', shown: () => Utils.gameDev !== '' },
+  {
+    label: 'Game Development',
+    image: 'images/gamedev.png',
+    shown: () => Utils.gameDev !== '',
+    open: () => void Nav.push(GameDevRoute, { data: Utils.gameDev }),
+  },
   {
     label: 'Machine Learning',
     image: 'images/faceDetection.png',
     shown: () => Utils.machineLearn !== '',
+    open: () => void Nav.push(MachineLearnRoute, { data: Utils.machineLearn }),
   },
-  { label: 'Artificial Intelligence', image: 'images/ai.png', shown: () => Utils.ai !== '' },
+  {
+    label: 'Artificial Intelligence',
+    image: 'images/ai.png',
+    shown: () => Utils.ai !== '',
+    open: () => void Nav.push(ArtificialIntelligenceRoute, { data: Utils.ai }),
+  },
 ];
 
 function LabTile({ lab, row }: { lab: Lab; row: boolean }) {

@@ -13,6 +13,7 @@ import type { CategoryItem } from '../../../models/categoryItem';
 import { AuthService } from '../../../services/authService';
 import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { CategoryListItem } from '../../../widgets/listItems';
+import { LongList } from '../../../widgets/longList';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../loadingPages/placeholders';
@@ -44,21 +45,23 @@ const Categories = observer(function Categories({
   const open = (c: CategoryItem) =>
     void Nav.push(SubCategoryRoute, subCategoryArgs(c, user.token ?? '', 'shop'));
   return (
-    <div className="category-list">
-      {future.value
-        .filter((c) => c.numberOfCourses !== '0')
-        .map((c, i) => (
-          <CategoryListItem
-            key={c.id ?? i}
-            thumbnail={c.thumbnail}
-            title={c.name ?? ''}
-            subtitle={`${c.numberOfCourses} Courses`}
-            badge={ownershipBadge(user.categoryId, c.id)}
-            unlocked
-            onTap={() => open(c)}
-          />
-        ))}
-    </div>
+    <LongList
+      className="category-list"
+      items={future.value.filter((c) => c.numberOfCourses !== '0')}
+      itemKey={(c, i) => c.id ?? i}
+      estimateHeight={78}
+      gap={10}
+      renderItem={(c) => (
+        <CategoryListItem
+          thumbnail={c.thumbnail}
+          title={c.name ?? ''}
+          subtitle={`${c.numberOfCourses} Courses`}
+          badge={ownershipBadge(user.categoryId, c.id)}
+          unlocked
+          onTap={() => open(c)}
+        />
+      )}
+    />
   );
 });
 

@@ -36,6 +36,8 @@ const homework = (id: string) =>
   HomeWorkList.fromJson(homeworkFixtures(ORIGIN).find((h) => h.id === id) as Record<string, unknown>);
 
 async function open(id: string) {
+  // The page's code loads first, so the file's first test does not race the import on a busy machine.
+  await HomeworkDetailsRoute.load();
   render(
     <>
       <PageStackView />

@@ -1,7 +1,5 @@
 /** The pages the course player opens, and the quiz's chain of replacements. */
-import { useEffect, useRef } from 'react';
-import { addBackGuard } from '../../../../framework/backKey';
-import { Nav, useRouteActive } from '../../../../framework/navigator';
+import { Nav } from '../../../../framework/navigator';
 import type { AuthService } from '../../../../services/authService';
 import type { QuizAnalysisProps } from './quizAnalysis';
 import type { QuizResultsProps } from './quizResults';
@@ -39,18 +37,4 @@ export function showQuizResults(args: QuizResultsProps): void {
 
 export function openQuizAnalysis(args: QuizAnalysisProps): void {
   void Nav.push(QuizAnalysisRoute, args);
-}
-
-/** While this page is the visible one, the back key runs `onBack` instead of leaving it. */
-export function useBackGuard(onBack: () => void): void {
-  const active = useRouteActive();
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    if (!active) return;
-    return addBackGuard(() => {
-      latest.current();
-      return true;
-    });
-  }, [active]);
 }

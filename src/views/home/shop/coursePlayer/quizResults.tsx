@@ -63,7 +63,7 @@ class ResultsState {
 }
 
 function Ring({ score, total }: { score: number; total: number }) {
-  const r = 44;
+  const r = 43;
   const length = 2 * Math.PI * r;
   const share = total === 0 ? 0 : score / total;
   return (

@@ -6,10 +6,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Utils } from '../../../../constant/utils';
 import type { DialogContext } from '../../../../constant/dialogs';
+import { useBackGuard } from '../../../../framework/backKey';
 import { Nav } from '../../../../framework/navigator';
 import type { QuizData } from '../../../../models/quizData';
 import { NetworkImage } from '../../../../widgets/networkImage';
-import { showQuizResults, useBackGuard } from './playerNavigation';
+import { showQuizResults } from './playerNavigation';
 import { BAR_COLOURS, convertTime, countdownAt, OPTION_LETTERS, optionCount, quizSeconds } from './quizRules';
 import './quiz.css';
 
