@@ -3,6 +3,7 @@
  * true and left (or "False") for false, then the day's result in a ring over a celebration. When
  * the day has a result already, the page opens on it.
  */
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlashCardController, SWIPE_EDGE, type SwipeDirection } from '../../controllers/flashCardController';
@@ -100,7 +101,12 @@ function ProgressBar({ index, total, width }: { index: number; total: number; wi
   );
 }
 
-const GlowButton = observer(function GlowButton({
+/**
+ * A "True" or "False" button with its glow: the same button filled in its colour over it, whose
+ * opacity follows the drag. The glow is written straight to the element as it changes, so a drag
+ * re-renders nothing.
+ */
+function GlowButton({
   label,
   color,
   glow,
@@ -111,6 +117,17 @@ const GlowButton = observer(function GlowButton({
   glow: () => number;
   onTap: () => void;
 }) {
+  const button = useRef<HTMLButtonElement>(null);
+  const overlay = useRef<HTMLSpanElement>(null);
+  useEffect(
+    () =>
+      autorun(() => {
+        const g = glow();
+        if (overlay.current) overlay.current.style.opacity = String(g);
+        button.current?.setAttribute('data-glow', g.toFixed(2));
+      }),
+    [glow],
+  );
   const icon =
     label === 'True'
       ? 'M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z'
@@ -125,19 +142,24 @@ const GlowButton = observer(function GlowButton({
   );
   return (
     <button
+      ref={button}
       type="button"
       className="flash-button"
       style={{ borderColor: color }}
       onClick={onTap}
-      data-glow={glow().toFixed(2)}
     >
       {face(false)}
-      <span className="flash-button-glow" style={{ background: color, opacity: glow() }} aria-hidden="true">
+      <span
+        ref={overlay}
+        className="flash-button-glow"
+        style={{ background: color, opacity: 0 }}
+        aria-hidden="true"
+      >
         {face(true)}
       </span>
     </button>
   );
-});
+}
 
 function DeckView({ c, screen }: { c: FlashCardController; screen: { width: number; height: number } }) {
   const deck = useRef<SwipeDeckHandle>(null);
