@@ -2,10 +2,12 @@
 import { spawnSync } from 'node:child_process';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
-export const SERVICE_PORT = 8877;
-export const CHAT_PORT = 8880;
-export const COMPILER_PORT = 8881;
-export const PREVIEW_PORT = 4273;
+// BENCH_PORT_OFFSET moves every port, so benches in several checkouts can share a machine.
+const offset = Number(process.env.BENCH_PORT_OFFSET ?? 0);
+export const SERVICE_PORT = 8877 + offset;
+export const CHAT_PORT = 8880 + offset;
+export const COMPILER_PORT = 8881 + offset;
+export const PREVIEW_PORT = 4273 + offset;
 export const OUT = 'dist-bench';
 
 export const median = (xs) => {

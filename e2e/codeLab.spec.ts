@@ -281,6 +281,23 @@ test.describe('running programs', () => {
     expect(await compiler.polls()).toBe(polls);
   });
 
+  test('keeps polling while the service answers "In Queue" and "Processing"', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await compiler.set({ pendingPolls: 3 });
+    await openFiles(page, 'Python');
+    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
+    await setCode(page, 'print(6 * 7)');
+    await onRoute(page, 'IdeEditorPage').getByRole('button', { name: 'RUN' }).click();
+    const results = onRoute(page, 'ResultsPage');
+    await expect(results.getByRole('heading', { name: 'Compiling...' })).toBeVisible();
+    await expect(results.getByRole('heading', { name: 'Completed' })).toBeVisible({ timeout: 15_000 });
+    await expect(results.getByLabel('Output')).toHaveText('42');
+    expect(await compiler.polls()).toBe(4);
+  });
+
   test('a submission the service refuses ends in "Failed" with a sentence', async ({
     page,
     consoleLines,
