@@ -31,26 +31,32 @@ async function walkToCourses(page) {
   return performance.now() - t0;
 }
 
-/** Scrolls the list to its end in steps and counts the frames that took longer than one at 60 fps. */
-async function scrollFrames(page) {
-  return page.evaluate(async (frameMs) => {
-    const list = document.querySelector('[data-route="CourseListPage"]:not([hidden]) .page-fill');
-    const times = [];
-    let last = performance.now();
-    let running = true;
-    const tick = (t) => {
-      times.push(t - last);
-      last = t;
-      if (running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    for (let y = 0; y < list.scrollHeight; y += 120) {
-      list.scrollTop = y;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    running = false;
-    return { frames: times.length, slow: times.filter((d) => d > frameMs).length };
-  }, FRAME_MS);
+/**
+ * Scrolls the list to its end in steps (or, with `scroll` false, waits as many frames without
+ * scrolling, the machine's own baseline) and counts the frames longer than one at 60 fps.
+ */
+async function scrollFrames(page, scroll = true) {
+  return page.evaluate(
+    async ([frameMs, scrolling]) => {
+      const list = document.querySelector('[data-route="CourseListPage"]:not([hidden]) .page-fill');
+      const times = [];
+      let last = performance.now();
+      let running = true;
+      const tick = (t) => {
+        times.push(t - last);
+        last = t;
+        if (running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      for (let y = 0; y < list.scrollHeight; y += 120) {
+        if (scrolling) list.scrollTop = y;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      running = false;
+      return { frames: times.length, slow: times.filter((d) => d > frameMs).length };
+    },
+    [FRAME_MS, scroll],
+  );
 }
 
 export default async function shopRoadBench() {
@@ -58,6 +64,7 @@ export default async function shopRoadBench() {
   const warm = [];
   const bigPaint = [];
   let frames = { frames: 0, slow: 0 };
+  let idle = { frames: 0, slow: 0 };
   try {
     for (let i = 0; i < RUNS; i++) {
       standins.learning.reset();
@@ -78,7 +85,10 @@ export default async function shopRoadBench() {
         .first()
         .waitFor();
       bigPaint.push(performance.now() - t1);
-      if (i === 0) frames = await scrollFrames(page);
+      if (i === 0) {
+        idle = await scrollFrames(page, false);
+        frames = await scrollFrames(page);
+      }
       await context.close();
     }
   } finally {
@@ -91,7 +101,8 @@ export default async function shopRoadBench() {
     `course list of 200 courses to first paint, median of ${RUNS} (4x CPU): ${ms(median(bigPaint))}`,
   );
   console.log(
-    `scrolling 200 courses (4x CPU): ${frames.slow} of ${frames.frames} frames over ${FRAME_MS.toFixed(1)} ms`,
+    `scrolling 200 courses (4x CPU): ${frames.slow} of ${frames.frames} frames over ${FRAME_MS.toFixed(1)} ms` +
+      ` (the same page standing still: ${idle.slow} of ${idle.frames})`,
   );
 }
 

@@ -57,6 +57,8 @@ export async function openPayment(page: Page, data: Partial<typeof CLASS_10> = {
     [batch, batch.image] as const,
   );
   await page.locator('[data-route="PaymentScreen"]').waitFor();
+  // The screen's checkout (and with it the test driver) is made once the page's code has loaded.
+  await page.waitForFunction(() => !!(window as unknown as Drivers).__ombrelCheckout);
 }
 
 export async function setPlatform(page: Page, platform: 'ios' | null): Promise<void> {

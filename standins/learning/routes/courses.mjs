@@ -25,9 +25,10 @@ function catalogue(ctx) {
 const BATCH_PRICES = Object.freeze({ 3: '1500', 5: '1200', 10: '500' });
 
 /** The generated courses the "extraCourses" scenario appends to a subject's course list. */
-function extraCourses(ctx, categoryId, subCategoryId) {
+function extraCourses(ctx, categoryId, subCategoryId, listed) {
   const count = ctx.state.catalogue.extraCourses ?? 0;
-  const template = catalogue(ctx).courses[0];
+  // In the language of the subject's first course, so the list shows them all at once.
+  const template = listed[0] ?? catalogue(ctx).courses[0];
   return Array.from({ length: count }, (_, i) => ({
     ...template,
     id: `x${i + 1}`,
@@ -97,14 +98,10 @@ export default {
     ({ query }, ctx) => {
       const categoryId = query.get('category_id');
       const subCategoryId = query.get('sub_category_id');
-      return {
-        json: [
-          ...catalogue(ctx).courses.filter(
-            (c) => c.category_id === categoryId && c.sub_category_id === subCategoryId,
-          ),
-          ...extraCourses(ctx, categoryId, subCategoryId),
-        ],
-      };
+      const listed = catalogue(ctx).courses.filter(
+        (c) => c.category_id === categoryId && c.sub_category_id === subCategoryId,
+      );
+      return { json: [...listed, ...extraCourses(ctx, categoryId, subCategoryId, listed)] };
     },
     'title',
   ),
