@@ -124,7 +124,9 @@ test.describe('colour detection', () => {
     await expect(dialog).toHaveCount(0);
     await expectStep(page, 2, 7);
 
+    // Back opens the dialog; back again closes it and stays on the step.
     await page.goBack();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectStep(page, 2, 7);

@@ -9,11 +9,16 @@ const directive = (policy: string, name: string) =>
     .slice(1);
 
 describe('the content security policy', () => {
-  it('lets scripts come only from the app and the gateway checkout', () => {
+  it('lets scripts come only from the app (inline ones too, for the web preview) and the gateway checkout', () => {
     const policy = contentSecurityPolicy({ serviceRoot: 'https://learn.example/' });
-    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", CHECKOUT_ORIGIN]);
+    expect(directive(policy, 'script-src')).toEqual([
+      "'self'",
+      "'unsafe-inline'",
+      "'wasm-unsafe-eval'",
+      CHECKOUT_ORIGIN,
+    ]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
-    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-eval'/);
   });
 
   it.each([

@@ -28,7 +28,9 @@ export function contentSecurityPolicy({ serviceRoot }: PolicyAddresses): string 
   const frames = ["'self'", 'https:', ...(service && service.startsWith('http:') ? [service] : [])];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", CHECKOUT_ORIGIN]],
+    // Inline scripts run: the web editor's preview (an opaque-origin frame built from the student's
+    // page) inherits this policy and must run the student's own scripts. Remote scripts stay refused.
+    ['script-src', ["'self'", "'unsafe-inline'", "'wasm-unsafe-eval'", CHECKOUT_ORIGIN]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['frame-src', frames],
