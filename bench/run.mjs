@@ -25,9 +25,11 @@ async function start(browser, url, watches, control, measureSizes) {
   const sizes = measureSizes ? resourceSizes(page) : undefined;
   await page.goto(url);
   const controlAt = await markOf(page, 'control');
+  // What loads after the first control (the cache engine started on idle) is not counted.
+  const sized = sizes?.stop();
   await page.locator(control).first().click();
   const tapAt = await markOf(page, 'firstTap');
-  return { context, page, controlAt, tapAt, sizes: await sizes?.stop() };
+  return { context, page, controlAt, tapAt, sizes: await sized };
 }
 
 async function frameFigures(browser, appUrl, emptyUrl) {

@@ -18,49 +18,78 @@ type Database = Awaited<ReturnType<typeof createNodeDatabase>>['db'];
 const url = `${ROOT_API}categories`;
 const categories = { base: 'root', path: 'categories', cache: { force: false } } as const;
 
-for (const size of [100, 10_000]) {
+type Setup = { db: Database; select: ReturnType<Database['prepare']>; keys: [string, string] };
+
+const SIZES = [100, 10_000];
+const setups = new Map<number, Setup>();
+let service: LearningService;
+let current: number | undefined;
+
+/** Opens a fresh app-wide cache of the size, seeded, with the answer cached; once per size. */
+async function openCacheOf(size: number): Promise<Setup> {
+  if (current === size) return setups.get(size)!;
+  await resetApp();
+  const opened = await createNodeDatabase();
+  setCacheDriverFactory(() => opened.driver);
+  await seedEntries(await getResponseCache(), size);
+  await serviceRequest(categories);
+  const address = new URL(url);
+  const keys: [string, string] = [await digestKey(address.host + address.pathname), await digestKey('')];
+  const setup = { db: opened.db, select: opened.db.prepare(SELECT_ENTRY_SQL), keys };
+  setups.set(size, setup);
+  current = size;
+  return setup;
+}
+
+// Hooks inside a bench's describe block do not run before its benches: each bench's own setup
+// switches the app to the cache of its size.
+beforeAll(async () => {
+  service = await startStandIn();
+});
+afterAll(async () => {
+  for (const s of setups.values()) s.select.finalize();
+  await stopStandIn(service);
+});
+
+for (const size of SIZES) {
   describe(`response cache with ${size.toLocaleString('en-US')} entries`, () => {
-    let service: LearningService;
-    let db: Database;
-    let select: ReturnType<Database['prepare']>;
-    let keys: [string, string];
-    let fetchOf: CachingClient;
-
-    beforeAll(async () => {
-      await resetApp();
-      const opened = await createNodeDatabase();
-      db = opened.db;
-      setCacheDriverFactory(() => opened.driver);
-      service = await startStandIn();
-      await seedEntries(await getResponseCache(), size);
-      await serviceRequest(categories);
-      const address = new URL(url);
-      keys = [await digestKey(address.host + address.pathname), await digestKey('')];
-      select = db.prepare(SELECT_ENTRY_SQL);
-      fetchOf = ApiEndpoints.getCachingClient();
-    });
-    afterAll(async () => {
-      select.finalize();
-      await stopStandIn(service);
-    });
-
-    bench('raw prepared SELECT of the row', () => {
-      select.bind(keys);
-      select.step();
-      select.get({});
-      select.reset();
-    });
-    bench('hit through ApiEndpoints (the request helper)', async () => {
-      await serviceRequest(categories);
-    });
-    bench('hit through ApiEndpoints with the records decoded', async () => {
-      await ApiEndpoints.getcategoriesList();
-    });
-    bench('hit from the store (a client with nothing in memory)', async () => {
-      await new CachingClient().request({ method: 'GET', url, options: ApiEndpoints.cacheOptions(false) });
-    });
-    bench('miss (network, then stored)', async () => {
-      await fetchOf.request({ method: 'GET', url, options: ApiEndpoints.cacheOptions(true) });
-    });
+    const setup = { setup: () => openCacheOf(size).then(() => undefined) };
+    bench(
+      'raw prepared SELECT of the row',
+      () => {
+        const { select, keys } = setups.get(size)!;
+        select.bind(keys);
+        select.step();
+        select.get({});
+        select.reset();
+      },
+      setup,
+    );
+    bench(
+      'hit through ApiEndpoints (the request helper)',
+      () => serviceRequest(categories).then(() => undefined),
+      setup,
+    );
+    bench(
+      'hit through ApiEndpoints with the records decoded',
+      () => ApiEndpoints.getcategoriesList().then(() => undefined),
+      setup,
+    );
+    bench(
+      'hit from the store (a client with nothing in memory)',
+      () =>
+        new CachingClient()
+          .request({ method: 'GET', url, options: ApiEndpoints.cacheOptions(false) })
+          .then(() => undefined),
+      setup,
+    );
+    bench(
+      'miss (network, then stored)',
+      () =>
+        ApiEndpoints.getCachingClient()
+          .request({ method: 'GET', url, options: ApiEndpoints.cacheOptions(true) })
+          .then(() => undefined),
+      setup,
+    );
   });
 }
