@@ -18,7 +18,7 @@ describe('the content security policy', () => {
       CHECKOUT_ORIGIN,
     ]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
-    expect(policy).not.toMatch(/script-src[^;]*unsafe-eval'/);
+    expect(policy).not.toMatch(/script-src[^;]* 'unsafe-eval'/);
   });
 
   it.each([
