@@ -183,18 +183,26 @@ test.describe('timetable and online test', () => {
   }) => {
     void consoleLines;
     await signIn(page);
-    const held = { answer: () => {}, document: () => {} };
+    // A gate opened before its request arrives still lets the request through.
+    const gate = () => {
+      let open = () => {};
+      const opened = new Promise<void>((release) => (open = release));
+      return { open: () => open(), opened };
+    };
+    const answerGate = gate();
+    const documentGate = gate();
+    const held = { answer: answerGate.open, document: documentGate.open };
     await page.route(
       (url) => url.pathname.endsWith('/api/time_table_pdf'),
       async (route) => {
-        await new Promise<void>((release) => (held.answer = release));
+        await answerGate.opened;
         await route.continue();
       },
     );
     await page.route(
       (url) => url.pathname.endsWith('/api/timetable.pdf'),
       async (route) => {
-        await new Promise<void>((release) => (held.document = release));
+        await documentGate.opened;
         await route.continue();
       },
     );
