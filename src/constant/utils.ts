@@ -173,9 +173,6 @@ export class Utils {
   static checkAppStore(): Promise<StoreAnswer> {
     return getDevices().appUpdate.check();
   }
-  static lockPortrait(): Promise<void> {
-    return getDevices().orientation.lockPortrait();
-  }
   static share(options: ShareOptions): Promise<void> {
     return getDevices().share.share(options);
   }

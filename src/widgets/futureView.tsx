@@ -1,11 +1,11 @@
 /**
  * One way for a screen to show a load: the placeholder while waiting, a sentence when it failed or
  * came back empty, else the data. The request itself lives in the screen's controller (an
- * `ObservableFuture`), or in `useFuture` for a page that has no controller.
+ * `ObservableFuture`).
  */
 import { observer } from 'mobx-react-lite';
-import { useMemo, type DependencyList, type ReactNode } from 'react';
-import { ObservableFuture } from '../controllers/observableFuture';
+import type { ReactNode } from 'react';
+import type { ObservableFuture } from '../controllers/observableFuture';
 
 export interface FutureViewProps<T> {
   future: ObservableFuture<T>;
@@ -60,9 +60,3 @@ function FutureViewImpl<T>({
 }
 
 export const FutureView = observer(FutureViewImpl) as <T>(props: FutureViewProps<T>) => ReactNode;
-
-/** A future made from `load` when the view mounts and whenever `deps` change. */
-export function useFuture<T>(load: () => Promise<T>, deps: DependencyList): ObservableFuture<T> {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => new ObservableFuture(load()), deps);
-}

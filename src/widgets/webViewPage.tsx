@@ -5,6 +5,7 @@
  */
 import { useEffect } from 'react';
 import { Utils } from '../constant/utils';
+import { ScreenOrientation } from '../controllers/screenOrientation';
 import { Nav } from '../framework/navigator';
 import { Icon } from './icons';
 
@@ -48,7 +49,7 @@ export function WebFrame({ url, title }: { url: string; title: string }) {
  * returns to portrait, since some callers open it in landscape.
  */
 export function WebViewPage({ url }: { url: string }) {
-  useEffect(() => () => void Utils.lockPortrait(), []);
+  useEffect(() => () => ScreenOrientation.portrait(), []);
   return (
     <div className="page web-view-page">
       <WebFrame url={url} title="Web page" />
