@@ -264,6 +264,15 @@ function handleStatic(res, file) {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
     return res.end(`<!DOCTYPE html><html><body><h1>${file.replace(/\W+/g, ' ').trim()}</h1></body></html>`);
   }
+  // A style sheet and a script as an outside content network serves them to a student's page.
+  if (file.endsWith('.css')) {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/css; charset=utf-8' });
+    return res.end('h1 { color: rgb(0, 128, 0); }\n');
+  }
+  if (file.endsWith('.js')) {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/javascript; charset=utf-8' });
+    return res.end(`window.outsideLibrary = ${JSON.stringify(file)};\n`);
+  }
   sendJson(res, 404, { error: 'Not found' });
 }
 
