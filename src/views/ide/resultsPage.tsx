@@ -79,6 +79,14 @@ export const ResultsPage = observer(function ResultsPage({ code, languageId }: R
             {heading.text}
           </div>
         )}
+        {state === CompilerState.ERROR && c.statusSentence !== null && (
+          <p className="results-status">{c.statusSentence}</p>
+        )}
+        {state === CompilerState.ERROR && c.printed !== null && (
+          <pre className="results-output" style={{ color: '#F8F8F2' }} aria-label="Output">
+            {c.printed}
+          </pre>
+        )}
         {state === CompilerState.COMPILING && (
           <div className="results-shimmer-box" aria-busy="true">
             <div className="results-shimmer" />

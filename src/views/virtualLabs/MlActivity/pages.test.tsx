@@ -127,11 +127,11 @@ describe('the steps page', () => {
 
   it('the hint sheet closes on the back key and leaves the answers', async () => {
     await show(project());
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2 ' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2.' } });
     fireEvent.click(screen.getByRole('button', { name: 'Show hint' }));
     act(() => void handleBackKey());
     expect(screen.queryByRole('document', { name: 'Hint' })).toBeNull();
-    expect(screen.getByRole('textbox', { name: 'Answer' })).toHaveValue('2 ');
+    expect(screen.getByRole('textbox', { name: 'Answer' })).toHaveValue('2.');
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(overlay.toast?.text).toBe('Please write the correct code.');
   });

@@ -72,22 +72,22 @@ export function QuizInstructionPage({ quizId, title, authService }: QuizInstruct
       <div className="quiz-instructions">
         <div className="quiz-facts">
           <div className="quiz-fact">
-            <b>Quiz Time: </b>
+            <b>{'Quiz Time:   '}</b>
             {instruction.time ?? ''} minute(s)
           </div>
           <div className="quiz-fact">
-            <b>Quiz Title: </b>
+            <b>{'Quiz Title:   '}</b>
             {title}
           </div>
           <div className="quiz-fact">
-            <b>Quiz Type: </b>M.C.Q
+            <b>{'Quiz Type:   '}</b>M.C.Q
           </div>
           <div className="quiz-fact">
-            <b>No. of Question: </b>
+            <b>{'No. of Question:   '}</b>
             {questions.length}
           </div>
           <div className="quiz-fact-rules">
-            <b>Instruction: </b>
+            <b>{'Instruction:   '}</b>
             <div className="quiz-rules">{QUIZ_RULES}</div>
           </div>
         </div>
