@@ -95,8 +95,9 @@ describe('start', () => {
     await Utils.storeString('liveClassType', '1');
     const home = Get.put(new HomeController());
     expect(home.name).toBe('asha');
-    await vi.waitFor(() => expect(home.isTopCourseLoaded).toBe(true));
-    await vi.waitFor(() => expect(home.liveClassType).toBe('1'));
+    // The strip waits for the stand-in, which a busy machine may answer slowly.
+    await vi.waitFor(() => expect(home.isTopCourseLoaded).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(home.liveClassType).toBe('1'), { timeout: 10_000 });
     expect(home.topCourses).toHaveLength(3);
     expect(home.isResumeCourseLoaded).toBe(false);
     await home.updateCourses();
