@@ -14,10 +14,10 @@ import { Get } from '../framework/registry';
 import type { CourseDetail } from '../models/courseDetail';
 import { mapFromJson, type JsonMap } from '../models/json';
 import { AuthService } from '../services/authService';
-import { MyCoursesRoute } from '../views/home/Homepage/routes';
-import { SubCategoryRoute, subCategoryArgs } from '../views/home/shop/routes';
-import { AuthWrapperRoute } from '../views/onboarding/routes';
-import { deviceStoreCheck, showUpdateDialog, type StoreCheck } from '../widgets/updateDialog';
+import { MyCoursesRoute } from '../routes/homepage';
+import { SubCategoryRoute, subCategoryArgs } from '../routes/shop';
+import { AuthWrapperRoute } from '../routes/onboarding';
+import { deviceStoreCheck, isUpdateOffered, type StoreCheck } from './appUpdateOffer';
 
 /** No class: the text is missing, not a list, an empty list, or a list starting with -1. */
 export function hasClass(categoryId: string | null | undefined): boolean {
@@ -41,6 +41,8 @@ export class HomeController {
   topCourses: CourseDetail[] = [];
   isResumeCourseLoaded = false;
   isTopCourseLoaded = false;
+  /** A newer version is published and its offer is not shown yet. */
+  updateOffered = false;
   readonly authService: AuthService;
 
   /** Whether the stored institute base is the built-in service's. */
@@ -63,6 +65,8 @@ export class HomeController {
       topCourses: observableRef,
       isResumeCourseLoaded: observable,
       isTopCourseLoaded: observable,
+      updateOffered: observable,
+      setUpdateOffered: action,
       getName: action,
       setTopCourses: action,
       setResumeCourses: action,
@@ -82,7 +86,7 @@ export class HomeController {
     void Utils.getProfileImageFromLocal().then(action((path: string | null) => (this.profileImage = path)));
     void this.resendPendingPurchases().catch((e) => logError('pending purchase retry failed:', e));
     void this.openBoughtCourse().catch((e) => logError('bought class not opened:', e));
-    if (Utils.isUpdateAvailable === '1') void this.showUpdateDialog();
+    if (Utils.isUpdateAvailable === '1') void this.checkForUpdate();
   }
 
   private get user() {
@@ -180,7 +184,12 @@ export class HomeController {
     await Utils.storeString('openMyCourse', '');
   }
 
-  showUpdateDialog(): Promise<void> {
-    return showUpdateDialog(HomeController.storeCheck);
+  /** Asks the store for a newer version; the Home tab shows the offer when one is published. */
+  async checkForUpdate(): Promise<void> {
+    if (await isUpdateOffered(HomeController.storeCheck)) this.setUpdateOffered(true);
+  }
+
+  setUpdateOffered(offered: boolean): void {
+    this.updateOffered = offered;
   }
 }

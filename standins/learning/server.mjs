@@ -255,7 +255,27 @@ async function handleControl(req, res, controls, name) {
   sendJson(res, 200, result ?? { ok: true });
 }
 
+/**
+ * A drawn lab thumbnail (the built-in pictures the app asks for as "ailab/<name>.jpg"): a tinted
+ * card with the name on it, as SVG, which an image element shows whatever the address ends in.
+ */
+function labThumbnail(name) {
+  let hue = 0;
+  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  const label = name.replace(/[^a-z0-9]/gi, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<rect width="300" height="300" fill="hsl(${hue},60%,82%)"/>
+<circle cx="150" cy="125" r="70" fill="hsl(${hue},55%,45%)"/>
+<text x="150" y="255" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#1a237e">${label}</text>
+</svg>`;
+}
+
 function handleStatic(res, file) {
+  const thumbnail = /^ailab\/([a-z0-9_-]+)\.jpg$/i.exec(file);
+  if (thumbnail) {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' });
+    return res.end(labThumbnail(thumbnail[1]));
+  }
   if (file.endsWith('.png')) {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png' });
     return res.end(PIXEL_PNG);

@@ -107,7 +107,7 @@ export function CodeFilesPage({
         <div className="code-files-scroll">
           {saved}
           <div className="code-files-examples-heading">
-            <span style={Utils.subtitle1}> Examples </span>
+            <span style={Utils.subtitle1}>{' Examples  '}</span>
             <hr />
           </div>
           <div style={{ height: 12 }} />

@@ -137,4 +137,12 @@ describe('MyFilesIDEPage', () => {
     expect(await screen.findByText('No Files Available.')).toBeInTheDocument();
     expect(screen.getByText('Fibonacci Series in C++')).toBeInTheDocument();
   });
+
+  it('heads the examples " Examples  ", blanks included', async () => {
+    vi.spyOn(ApiEndpoints, 'getAllCodeFiles').mockResolvedValue([]);
+    render(<MyFilesIDEPage language="python" />);
+    const heading = document.querySelector('.code-files-examples-heading span');
+    expect(heading?.textContent).toBe(' Examples  ');
+    await act(async () => undefined);
+  });
 });

@@ -107,6 +107,15 @@ describe('checkout through the gateway', () => {
     expect(ctx.service.state.students[0].category_id).toContain(10);
   });
 
+  it('records a payment whose credit changed while the checkout was open', async () => {
+    const { c, checkout, dialogs } = await open();
+    await c.openCheckout();
+    ctx.service.set('creditOf', { phone: student.email, credit: '350' });
+    await c.handlePaymentSuccess(paidWith(checkout, 'pay_5'));
+    expect(dialogs.map((d) => d.title)).toEqual(['Payment Success']);
+    expect(ctx.service.state.students[0].credit).toBe('150');
+  });
+
   it('takes one tap per checkout and none before the credit is known', async () => {
     const { c, checkout } = await open();
     await Promise.all([c.openCheckout(), c.openCheckout()]);

@@ -171,16 +171,17 @@ describe('"Submit Homework"', () => {
     expect(overlay.loadingCount).toBe(0);
   });
 
-  it('checks the upload window again when sending', async () => {
+  it('sends after the upload window has closed', async () => {
     let now = NOW;
     const c = new HomeworkDetailsController(homework('94'), () => now);
     ctx.devices.filePicker.setNextPick([picked('answer.pdf', await pdfBytes(1))]);
     await c.pickPdf();
     expect(c.isUploadWindowOpen()).toBe(true);
     now += 60_000;
-    expect(await c.submitHomework()).toBe(false);
-    expect(toastText()).toBe('Last day to submit expired');
-    expect(submissions()).toHaveLength(0);
+    expect(c.isUploadWindowOpen()).toBe(false);
+    expect(await c.submitHomework()).toBe(true);
+    expect(toastText()).toBe('Homework submitted');
+    expect(submissions()[0]).toMatchObject({ form: { homework_id: '94' } });
   });
 });
 

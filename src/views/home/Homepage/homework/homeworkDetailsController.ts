@@ -158,17 +158,14 @@ export class HomeworkDetailsController {
   }
 
   /**
-   * "Submit Homework": sends the chosen file while the upload window is open. Answers true when the
-   * service took it; the chosen file stays whatever happens.
+   * "Submit Homework": sends the chosen file at any time (only choosing a new one keeps to the upload
+   * window), the copy of the earlier submission included. Answers true when the service took it; the
+   * chosen file stays whatever happens.
    */
   async submitHomework(): Promise<boolean> {
     const chosen = this.chosenFile;
     if (!chosen) {
       Utils.toast('Please upload a file to submit/update homework');
-      return false;
-    }
-    if (!this.isUploadWindowOpen()) {
-      Utils.toast('Last day to submit expired');
       return false;
     }
     Utils.showLoading();
