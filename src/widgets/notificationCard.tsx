@@ -3,6 +3,7 @@ import { useRef, type PointerEvent } from 'react';
 import type { NotificationCardProps } from '../constant/pushRouting';
 import { theme } from '../constant/theme';
 import { Icon } from './icons';
+import './notificationCard.css';
 
 const SWIPE_PX = 48;
 

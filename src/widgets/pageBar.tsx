@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Nav } from '../framework/navigator';
 import { Utils } from '../constant/utils';
 import { Icon } from './icons';
+import './pageBar.css';
 
 /** The page bar of secondary pages: the small logo centred, a back arrow, optional actions. */
 export function PageBar({

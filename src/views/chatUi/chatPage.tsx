@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ChatController, type ChatMessage } from '../../controllers/chatController';
 import { usePut } from '../../framework/navigator';
+import './chat.css';
 
 const SCROLL_MS = 300;
 
