@@ -65,7 +65,7 @@ test.describe('lab hub', () => {
       'src',
       /labs\/networking\.html$/,
     );
-    expect((await orientationLocks(page)).slice(before)).toEqual(['landscape@0']);
+    expect((await orientationLocks(page)).slice(before)).toEqual(['landscape-primary@0']);
     await onRoute(page, 'WebViewPage').getByRole('button', { name: 'EXIT' }).click();
     await expect(onRoute(page, 'VirtualLabPage')).toBeVisible();
     expect((await orientationLocks(page)).at(-1)).toMatch(/^portrait-primary@/);

@@ -11,7 +11,7 @@ import { Nav, usePut } from '../../framework/navigator';
 import { CompilerState } from '../../models/compileResponse';
 import { CodeField } from './codeEditor';
 import { IdeIcon } from './ideIcons';
-import type { ResultsArgs } from './routes';
+import type { ResultsArgs } from '../../routes/ide';
 import './resultsPage.css';
 
 /** The input box: Python highlighting, no modifiers, tab width 1, ">" beside every line. */
