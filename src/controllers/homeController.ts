@@ -6,7 +6,7 @@
 import { hasClassIn, parseClassList } from '../models/userData';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { dropStaleFlag, readPendingPurchases, settlePurchase } from '../api/pendingPurchases';
+import { dropStaleFlag, readPendingPurchases } from '../api/pendingPurchases';
 import { log, logError } from '../constant/log';
 import { Utils } from '../constant/utils';
 import { Nav } from '../framework/navigator';
@@ -144,8 +144,9 @@ export class HomeController {
   }
 
   /**
-   * Sends every kept purchase again. A confirmed one is dropped; once any was confirmed the
-   * response cache is cleared and the student is signed in again, so the purchase shows.
+   * Sends every kept purchase again, a paid one only once its signature is confirmed (the
+   * service client drops one refused outright and keeps one that got no verdict). Once any was
+   * confirmed the response cache is cleared and the student is signed in again, so it shows.
    */
   async resendPendingPurchases(): Promise<void> {
     if (!(await Utils.getBool())) return;
@@ -156,10 +157,12 @@ export class HomeController {
     }
     let confirmed = 0;
     for (const record of records) {
-      const answer = await ApiEndpoints.postPurchaseSuccessful(record);
-      if (answer['status'] === 'success') {
-        await settlePurchase(record);
-        confirmed += 1;
+      try {
+        const answer = await ApiEndpoints.resendPurchase(record);
+        if (answer['status'] === 'success') confirmed += 1;
+      } catch (e) {
+        // It stays kept; the others still go.
+        logError('kept purchase not sent:', e);
       }
     }
     if (confirmed === 0) return;
