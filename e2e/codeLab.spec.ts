@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, standIn, test, toast, UNASSIGNED } from './support';
 import {
   codeLines,
@@ -64,7 +65,7 @@ test.describe('lab hub', () => {
       'src',
       /labs\/networking\.html$/,
     );
-    expect((await orientationLocks(page)).slice(before)).toEqual(['landscape@0']);
+    expect((await orientationLocks(page)).slice(before)).toEqual(['landscape-primary@0']);
     await onRoute(page, 'WebViewPage').getByRole('button', { name: 'EXIT' }).click();
     await expect(onRoute(page, 'VirtualLabPage')).toBeVisible();
     expect((await orientationLocks(page)).at(-1)).toMatch(/^portrait-primary@/);
@@ -233,7 +234,8 @@ test.describe('running programs', () => {
     await expect(results.getByRole('heading', { name: 'Completed' })).toBeVisible({ timeout: 15_000 });
     await expect(results.getByText('Output', { exact: true })).toBeVisible();
     await expect(results.getByLabel('Output')).toHaveText('hello World\nAsha\n');
-    await expect(results.getByText(/Time: 0\.01 sec\s+Memory used: 3000 KB/)).toBeVisible();
+    // Measured for each run.
+    await expect(results.getByText(/Time: \d+\.\d{3} sec\s+Memory used: \d+ KB/)).toBeVisible();
 
     await results.locator('.cm-content').click();
     await page.keyboard.insertText('<b>Ravi</b>');
@@ -263,22 +265,46 @@ test.describe('running programs', () => {
     await expect(results.getByLabel('Error')).toContainText(/error: expected .;. before .}. token/);
   });
 
-  test('an endless loop ends at the time limit with "Time Limit Exceeded", and polling stops', async ({
+  /** Runs a new Python program that fails: "Failed" with the heading "Compile error". */
+  async function failedRun(page: Page, code: string) {
+    await openFiles(page, 'Python');
+    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
+    await setCode(page, code);
+    await onRoute(page, 'IdeEditorPage').getByRole('button', { name: 'RUN' }).click();
+    const results = onRoute(page, 'ResultsPage');
+    await expect(results.getByRole('heading', { name: 'Failed' })).toBeVisible({ timeout: 15_000 });
+    await expect(results.getByText('Compile error')).toBeVisible();
+    return results;
+  }
+
+  test('an endless loop ends at the time limit with "Time Limit Exceeded", keeping what it printed, and polling stops', async ({
     page,
     consoleLines,
   }) => {
     void consoleLines;
     await compiler.set({ timeSeconds: 1 });
-    await openFiles(page, 'Python');
-    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
-    await setCode(page, 'while True:\n    pass');
-    await onRoute(page, 'IdeEditorPage').getByRole('button', { name: 'RUN' }).click();
-    const results = onRoute(page, 'ResultsPage');
-    await expect(results.getByRole('heading', { name: 'Failed' })).toBeVisible({ timeout: 15_000 });
-    await expect(results.getByLabel('Error')).toHaveText('Time Limit Exceeded');
+    const results = await failedRun(page, 'print("counting", flush=True)\nwhile True:\n    pass');
+    await expect(results.getByText('The run ended with "Time Limit Exceeded".')).toBeVisible();
+    await expect(results.getByLabel('Output')).toHaveText('counting\n');
     const polls = await compiler.polls();
     await page.waitForTimeout(2500);
     expect(await compiler.polls()).toBe(polls);
+  });
+
+  test('a program that prints and then fails shows what it printed above the error', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const results = await failedRun(page, 'print("step 1 done")\nprint(10 / 0)');
+    await expect(results.getByText('The run ended with "Runtime Error (NZEC)".')).toBeVisible();
+    await expect(results.getByLabel('Output')).toHaveText('step 1 done\n');
+    await expect(results.getByLabel('Error')).toContainText('ZeroDivisionError: division by zero');
+    // The output comes first, the error under it.
+    const [output, error] = await Promise.all(
+      ['Output', 'Error'].map(async (name) => (await results.getByLabel(name).boundingBox())!.y),
+    );
+    expect(output).toBeLessThan(error);
   });
 
   test('keeps polling while the service answers "In Queue" and "Processing"', async ({

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { Nav, PageStackView } from './framework/navigator';
 import { OverlayHost } from './framework/overlay';
-import { AuthWrapperRoute } from './views/onboarding/routes';
+import { AuthWrapperRoute } from './routes/onboarding';
 import { PageLoadFailure } from './widgets/pageLoadFailure';
 
 export function MyApp() {

@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeDevices } from '../devices';
 import { captureConsole, resetApp } from '../test/harness';
+import { setDebugLogging } from './log';
 import { Utils } from './utils';
 
 let devices: FakeDevices;
 beforeEach(async () => {
   devices = await resetApp();
 });
+afterEach(() => setDebugLogging(true));
 
 describe('store accessors', () => {
   it('answer their empty values on a fresh install', async () => {
@@ -77,5 +79,17 @@ describe('store accessors', () => {
     });
     expect(lines.join('\n')).not.toMatch(/SECRET/);
     expect(lines).toContain('tagsUsage,{"p":1},true');
+  });
+
+  it.each([
+    [false, ['python,(19 chars),true', 'python,true', 'python,(19 chars)']],
+    [true, ['python,print("my program"),true', 'python,true', 'python,print("my program")']],
+  ])('outside debug builds show keys and sizes only (debug: %j)', async (debug, expected) => {
+    setDebugLogging(debug);
+    const { lines } = await captureConsole(async () => {
+      await Utils.storeString('python', 'print("my program")');
+      expect(await Utils.getString('python')).toBe('print("my program")');
+    });
+    expect(lines).toEqual(expected);
   });
 });

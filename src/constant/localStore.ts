@@ -1,11 +1,12 @@
 /**
  * The store accessors behind `Utils`: each obtains its store, does one read or write (or a short
  * fixed sequence) and completes. Keys that carry a password or the auth token live in the secure
- * store; every other key in the key-value store. Debug lines never show a secure value.
+ * store; every other key in the key-value store. Store lines never show a secure value, and show
+ * the other values only in debug builds (elsewhere their size).
  */
 import { getDevices } from '../devices';
 import { Cred, credFromJson, credToJson } from '../models/cred';
-import { log, logDebug } from './log';
+import { contentText, log, logDebug } from './log';
 
 export const SECURE_KEYS: ReadonlySet<string> = new Set([
   'useremail',
@@ -27,7 +28,8 @@ async function writeText(key: string, value: string): Promise<void> {
   else await d.keyValue.setString(key, value);
 }
 
-const shown = (key: string, value: string) => (isSecure(key) ? [key] : [key, value]);
+/** A store line's key and value: never a secure value, and outside debug builds only the value's size. */
+const shown = (key: string, value: string) => (isSecure(key) ? [key] : [key, contentText(value)]);
 
 export async function getString(key: string): Promise<string> {
   const value = await readText(key);

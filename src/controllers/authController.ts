@@ -4,8 +4,8 @@ import { Nav } from '../framework/navigator';
 import { log } from '../constant/log';
 import { Utils } from '../constant/utils';
 import { AuthService } from '../services/authService';
-import { IntroductionRoute, LandingRoute } from '../views/onboarding/routes';
-import { NavigationWrapperRoute } from '../views/home/routes';
+import { IntroductionRoute, LandingRoute } from '../routes/onboarding';
+import { NavigationWrapperRoute } from '../routes/home';
 
 export class AuthController {
   async getAccountDetails(): Promise<void> {

@@ -5,7 +5,8 @@ import { startChatServer, type ChatServer } from '../../standins/chat/server.mjs
 import { UserData } from '../models/userData';
 import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';
-import { resetApp } from '../test/harness';
+import { setDebugLogging } from '../constant/log';
+import { captureConsole, resetApp } from '../test/harness';
 import { ChatController, setChatSocketFactory } from './chatController';
 
 let chat: ChatServer;
@@ -83,5 +84,26 @@ describe('ChatController', () => {
     controller.addMessage(line);
     controller.addMessage(42);
     expect(controller.messageList.map((m) => m.own)).toEqual([own]);
+  });
+
+  it('logs only the size of what the server sends outside debug builds', async () => {
+    signIn('asha', 'verma');
+    const controller = new ChatController();
+    setDebugLogging(false);
+    try {
+      const { lines } = await captureConsole(async () => {
+        controller.connectSocket('room-1');
+        await until(() => chat.connections().length === 1);
+        chat.io.to('room-1').emit('fromServer', { note: 'the class moved to room 4' });
+        // The notice comes after it on the same socket.
+        chat.io.to('room-1').emit('chat_notice', 'Class starts now');
+        await until(() => controller.messageList.length === 1);
+      });
+      expect(lines.filter((l) => l.startsWith('fromServer'))).toEqual(['fromServer: (36 chars)']);
+      expect(lines.join('\n')).not.toContain('room 4');
+    } finally {
+      setDebugLogging(true);
+      controller.dispose();
+    }
   });
 });

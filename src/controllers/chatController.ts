@@ -5,7 +5,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { Socket } from 'socket.io-client';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { log, logDebug } from '../constant/log';
+import { contentText, log, logDebug } from '../constant/log';
 import { Utils } from '../constant/utils';
 import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';
@@ -71,7 +71,7 @@ export class ChatController {
         socket.on('chat message', (data: unknown) => this.addMessage(data));
         socket.on('chat_notice', (data: unknown) => this.addMessage(data));
         socket.on('disconnect', () => log('disconnected from chat'));
-        socket.on('fromServer', (data: unknown) => log(String(data)));
+        socket.on('fromServer', (data: unknown) => log(`fromServer: ${contentText(data)}`));
         return socket;
       },
       (e: unknown) => {

@@ -27,7 +27,7 @@ for (const group of routeGroups) {
 }
 
 const SECRET_KEYS = new Set(['password', 'confirm_password', 'auth_token', 'android_token', 'token']);
-const FAIL_MODES = new Set(['status500', 'malformed', 'nonjson', 'hang', 'off']);
+const FAIL_MODES = new Set(['status500', 'malformed', 'nonjson', 'hang', 'lost', 'answer', 'off']);
 const PATCHES = new Set(['systemSettings', 'appSwitches', 'loginExtra', 'catalogue']);
 const API_PATH = /^\/(?:inst\/([^/]+)\/)?api\/(.+)$/;
 const ERROR_PAGE =
@@ -107,7 +107,7 @@ function createControls(service) {
       service.state = createState();
     },
 
-    fail({ path, mode, times, base, field } = {}) {
+    fail({ path, mode, times, base, field, json } = {}) {
       if (typeof path !== 'string' || !path) throw badRequest('fail needs a "path"');
       if (!FAIL_MODES.has(mode)) throw badRequest(`fail "mode" must be one of ${[...FAIL_MODES].join(', ')}`);
       if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
@@ -121,7 +121,9 @@ function createControls(service) {
         }
         return;
       }
-      failures.set(`${base ?? '*'}:${path}`, { mode, times, field });
+      if (mode === 'answer' && json === undefined)
+        throw badRequest('fail "answer" needs the "json" to answer');
+      failures.set(`${base ?? '*'}:${path}`, { mode, times, field, json });
     },
 
     requests() {
@@ -225,6 +227,7 @@ async function handleApi(req, res, service, controls, base, path, query) {
   if (failure?.mode === 'status500')
     return sendAnswer(res, { status: 500, text: ERROR_PAGE, contentType: 'text/html' });
   if (failure?.mode === 'nonjson') return sendAnswer(res, { text: ERROR_PAGE, contentType: 'text/html' });
+  if (failure?.mode === 'answer') return sendAnswer(res, { json: failure.json });
 
   // "<group>/*" serves every path under "<group>/".
   const handler = routes[path] ?? (path.includes('/') ? routes[`${path.split('/')[0]}/*`] : undefined);
@@ -234,6 +237,9 @@ async function handleApi(req, res, service, controls, base, path, query) {
     { method: req.method, base, path, query, form: body.form, files: body.files, bodyKind: body.kind },
     { fixtures: service.fixtures, state, origin: service.url },
   );
+  // The request took effect, but its answer never arrives whole.
+  if (failure?.mode === 'lost')
+    return sendAnswer(res, { status: 500, text: ERROR_PAGE, contentType: 'text/html' });
   sendAnswer(
     res,
     failure?.mode === 'malformed'

@@ -11,7 +11,7 @@ import { Get } from '../../framework/registry';
 import { useKeyboardInset } from '../../widgets/keyboardInset';
 import { CodeField, TAB_WIDTH } from './codeEditor';
 import { IdeIcon } from './ideIcons';
-import { ResultsRoute, type IdeEditorArgs } from './routes';
+import { ResultsRoute, type IdeEditorArgs } from '../../routes/ide';
 import { openSaveDialog, saveThrough, type NameHolder } from './saveDialog';
 import './ideEditor.css';
 

@@ -11,7 +11,7 @@ import { Nav, usePut } from '../../framework/navigator';
 import { CompilerState } from '../../models/compileResponse';
 import { CodeField } from './codeEditor';
 import { IdeIcon } from './ideIcons';
-import type { ResultsArgs } from './routes';
+import type { ResultsArgs } from '../../routes/ide';
 import './resultsPage.css';
 
 /** The input box: Python highlighting, no modifiers, tab width 1, ">" beside every line. */
@@ -78,6 +78,14 @@ export const ResultsPage = observer(function ResultsPage({ code, languageId }: R
           <div className="results-heading" style={{ color: heading.color }}>
             {heading.text}
           </div>
+        )}
+        {state === CompilerState.ERROR && c.statusSentence !== null && (
+          <p className="results-status">{c.statusSentence}</p>
+        )}
+        {state === CompilerState.ERROR && c.printed !== null && (
+          <pre className="results-output" style={{ color: '#F8F8F2' }} aria-label="Output">
+            {c.printed}
+          </pre>
         )}
         {state === CompilerState.COMPILING && (
           <div className="results-shimmer-box" aria-busy="true">

@@ -7,9 +7,9 @@ import { Utils } from '../../constant/utils';
 import { AuthService } from '../../services/authService';
 import { Icon } from '../../widgets/icons';
 import { isKeyboardVisible, useKeyboardVisibility } from '../../widgets/keyboardVisibility';
-import { NavigationWrapperRoute } from '../home/routes';
+import { NavigationWrapperRoute } from '../../routes/home';
 import { openInstituteSheet } from './institutePicker';
-import { SavedAccountsRoute, SignupRoute } from './routes';
+import { SavedAccountsRoute, SignupRoute } from '../../routes/onboarding';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

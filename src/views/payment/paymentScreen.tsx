@@ -14,12 +14,7 @@ import { PaymentMark } from './paymentGlyphs';
 import { showProcessingDialog } from './processingDialog';
 import { restartAfterPurchase } from './restart';
 import './payment.css';
-
-export interface PaymentScreenProps {
-  categoryId: string;
-  data: Data;
-  imageUrl?: string | null;
-}
+import type { PaymentScreenProps } from '../../routes/payment';
 
 const feedback: PaymentFeedback = {
   showProcessing: showProcessingDialog,

@@ -17,7 +17,7 @@ import {
   GameViewPageRoute,
   MachineLearnRoute,
   WebViewNewPageRoute,
-} from './routes';
+} from '../../routes/virtualLabs';
 
 let devices: FakeDevices;
 // Every page's code loads once up front, so no test races a first import.

@@ -16,7 +16,7 @@ import { LoadingPage } from '../../loadingPages/loadingPage';
 import { CourseDetailsController } from './courseDetailsController';
 import { InfoCard } from './infoCard';
 import { ratingText } from './priceText';
-import type { CourseDetailsArgs } from './routes';
+import type { CourseDetailsArgs } from '../../../routes/shop';
 import { openCoursePlayer } from './shopLinks';
 import { lessonIconName, ShopIcon } from './shopIcons';
 import './shop.css';

@@ -13,7 +13,7 @@ import { PageBar } from '../../../widgets/pageBar';
 import { LoadingPage } from '../../loadingPages/loadingPage';
 import { InfoCard } from './infoCard';
 import { DetailsController } from './detailsController';
-import { EnquiryRoute, type DetailsArgs } from './routes';
+import { EnquiryRoute, type DetailsArgs } from '../../../routes/shop';
 import { openPayment } from './shopLinks';
 import { ShopIcon } from './shopIcons';
 import './shop.css';

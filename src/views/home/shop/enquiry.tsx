@@ -8,7 +8,7 @@ import { Utils } from '../../../constant/utils';
 import { Nav, useRouteActive } from '../../../framework/navigator';
 import { PageBar } from '../../../widgets/pageBar';
 import { EnquiryController } from './enquiryController';
-import type { EnquiryArgs } from './routes';
+import type { EnquiryArgs } from '../../../routes/shop';
 import { ShopIcon, type ShopIconName } from './shopIcons';
 import './shop.css';
 

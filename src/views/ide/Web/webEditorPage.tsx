@@ -10,7 +10,7 @@ import { Nav } from '../../../framework/navigator';
 import { useKeyboardInset } from '../../../widgets/keyboardInset';
 import { CloseIcon, PlayIcon, SaveIcon, ShareIcon, TagsIcon, BackArrow } from './editorIcons';
 import { HtmlCodeController } from './htmlCodeField';
-import type { WebEditorArgs } from './routes';
+import type { WebEditorArgs } from '../../../routes/webIde';
 import { insertionPoint, insertIntoText, insertTab, keyBar, DEFAULT_TEMPLATE } from './textInsertion';
 import { WebEditorController } from './webEditorController';
 import { savePopup, useSaveState } from './webSave';

@@ -8,7 +8,8 @@ import { resetApp } from '../../../test/harness';
 import { blank, code, defineStep, exact, heading, line, row, type GuidedProject } from './guidedProject';
 import { ProjectIntro } from './introPage';
 import { endProject } from './projectNavigation';
-import { ColorDetectionIntroRoute, ColorDetectionStepsRoute, openMlProject, SummaryRoute } from './routes';
+import { ColorDetectionIntroRoute, ColorDetectionStepsRoute, SummaryRoute } from '../../../routes/mlActivity';
+import { openMlProject } from './openProject';
 import { ProjectStepsPage } from './stepsPage';
 import { loadTranslations } from './translate';
 

@@ -9,7 +9,7 @@ import { RefreshButton } from '../../../../widgets/refreshButton';
 import { BlogsLoading } from '../../../loadingPages/placeholders';
 import { ClassroomListPage } from '../classroomListPage';
 import { blogDate } from './blogDate';
-import { BlogIndividualRoute } from '../routes';
+import { BlogIndividualRoute } from '../../../../routes/homepage';
 
 /** A CSS url() value for an address from the service (quotes and backslashes escaped). */
 const cssUrl = (address: string) =>

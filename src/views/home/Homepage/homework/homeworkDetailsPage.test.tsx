@@ -11,7 +11,7 @@ import { HomeWorkList } from '../../../../models/homeWorkList';
 import { UserData } from '../../../../models/userData';
 import { AuthService } from '../../../../services/authService';
 import { resetApp } from '../../../../test/harness';
-import { HomeworkDetailsRoute } from './routes';
+import { HomeworkDetailsRoute } from '../../../../routes/homework';
 
 const ORIGIN = 'http://files.example';
 // The page's code is loaded up front, so no case waits on the lazy load.

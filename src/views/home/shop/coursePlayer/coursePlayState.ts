@@ -13,7 +13,7 @@ import { logError } from '../../../../constant/log';
 import type { CourseProgressController } from '../../../../controllers/courseProgressController';
 import type { CourseDetail } from '../../../../models/courseDetail';
 import type { Lesson, SectionDetail } from '../../../../models/sectionDetail';
-import { videoIdFromUrl, type VideoPlayer } from '../../../../widgets/player/youtubePlayer';
+import { videoIdFromUrl, type VideoPlayer } from '../../../../models/videoPlayer';
 
 /** The video the player is made with when the course has no video lesson; it is never shown. */
 export const FALLBACK_VIDEO_ID = 'M7lc1UVf-VE';

@@ -1,18 +1,13 @@
 /** `QuizAnalysis`: the review of every question: the right option in green, a wrong choice in red. */
 import { useState } from 'react';
 import { Nav } from '../../../../framework/navigator';
-import type { QuizData } from '../../../../models/quizData';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { Glyph } from './playerGlyphs';
 import { QuizFooter } from './quizFooter';
 import { OPTION_LETTERS, optionCount, isRightOption } from './quizRules';
 import { QuestionCard } from './quizScreen';
 import './quiz.css';
-
-export interface QuizAnalysisProps {
-  questions: QuizData[];
-  answers: number[];
-}
+import type { QuizAnalysisProps } from '../../../../routes/coursePlayer';
 
 export function QuizAnalysis({ questions, answers }: QuizAnalysisProps) {
   const [index, setIndex] = useState(0);

@@ -7,13 +7,13 @@ import { useEffect, useState } from 'react';
 import { logError } from '../../../../constant/log';
 import { Nav } from '../../../../framework/navigator';
 import type { QuizData, QuizInstruction } from '../../../../models/quizData';
-import type { AuthService } from '../../../../services/authService';
 import { PageBar } from '../../../../widgets/pageBar';
 import { LoadingPage } from '../../../loadingPages/loadingPage';
 import { startQuiz } from './playerNavigation';
 import { quizSeconds } from './quizRules';
 import './quiz.css';
 import { loadQuiz } from './quizController';
+import type { QuizInstructionPageProps } from '../../../../routes/coursePlayer';
 
 export const QUIZ_RULES =
   '1.All Questions are mandatory\n\n2.Once started, do not minimize window in between. Partial Result will be sent if you do so.';
@@ -22,12 +22,6 @@ type Loaded =
   | { kind: 'loading' }
   | { kind: 'failed' }
   | { kind: 'ready'; instruction: QuizInstruction; questions: QuizData[] };
-
-export interface QuizInstructionPageProps {
-  quizId: string;
-  title: string;
-  authService: AuthService;
-}
 
 export function QuizInstructionPage({ quizId, title, authService }: QuizInstructionPageProps) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });

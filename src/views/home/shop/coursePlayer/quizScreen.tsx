@@ -14,13 +14,7 @@ import { showQuizResults } from './playerNavigation';
 import { QuizFooter } from './quizFooter';
 import { BAR_COLOURS, convertTime, countdownAt, OPTION_LETTERS, optionCount, quizSeconds } from './quizRules';
 import './quiz.css';
-
-export interface QuizScreenProps {
-  questions: QuizData[];
-  quizId: string;
-  title: string;
-  time: string;
-}
+import type { QuizScreenProps } from '../../../../routes/coursePlayer';
 
 export function QuestionCard({
   question,

@@ -1,9 +1,9 @@
 /** The shop's pages: the Shop tab and the road from a class to a course, its purchase and enquiry. */
-import { defineRoute } from '../../../framework/routes';
-import type { Data } from '../../../models/batchDetails';
-import type { CourseDetail } from '../../../models/courseDetail';
+import { routeKey } from '../framework/routes';
+import type { Data } from '../models/batchDetails';
+import type { CourseDetail } from '../models/courseDetail';
 
-export const ShopRoute = defineRoute('ShopPage', () => import('./shopPage').then((m) => m.ShopPage));
+export const ShopRoute = routeKey('ShopPage');
 
 /** The subjects page of one class. */
 export interface SubCategoryArgs {
@@ -16,9 +16,7 @@ export interface SubCategoryArgs {
   enrolledPage: boolean;
   showBuy: boolean;
 }
-export const SubCategoryRoute = defineRoute<SubCategoryArgs>('SubCategoryPage', () =>
-  import('./subCategoryPage').then((m) => m.SubCategoryPage),
-);
+export const SubCategoryRoute = routeKey<SubCategoryArgs>('SubCategoryPage');
 
 /** Where a class's subjects page is opened from: the shop, My Courses, or the enrolled courses. */
 export type SubCategoryMode = 'shop' | 'own' | 'enrolled';
@@ -59,16 +57,12 @@ export interface CourseListArgs {
   /** Run when a locked course is tapped. */
   onLocked?: (() => void) | null;
 }
-export const CourseListRoute = defineRoute<CourseListArgs>('CourseListPage', () =>
-  import('./courseListPage').then((m) => m.CourseListPage),
-);
+export const CourseListRoute = routeKey<CourseListArgs>('CourseListPage');
 
 export interface CourseDetailsArgs {
   course: CourseDetail;
 }
-export const CourseDetailsRoute = defineRoute<CourseDetailsArgs>('CourseDetailsPage', () =>
-  import('./courseDetailsPage').then((m) => m.CourseDetailsPage),
-);
+export const CourseDetailsRoute = routeKey<CourseDetailsArgs>('CourseDetailsPage');
 
 /** The purchase details of one class. */
 export interface DetailsArgs {
@@ -76,18 +70,14 @@ export interface DetailsArgs {
   categoryId: string;
   imageUrl?: string | null;
 }
-export const DetailsRoute = defineRoute<DetailsArgs>('DetailsPage', () =>
-  import('./detailsPage').then((m) => m.DetailsPage),
-);
+export const DetailsRoute = routeKey<DetailsArgs>('DetailsPage');
 
 /** The enquiry form about a class (from the Shop tab, about the student's classes). */
 export interface EnquiryArgs {
   categoryId: string;
   categoryName: string;
 }
-export const EnquiryRoute = defineRoute<EnquiryArgs>('Enquiry', () =>
-  import('./enquiry').then((m) => m.Enquiry),
-);
+export const EnquiryRoute = routeKey<EnquiryArgs>('Enquiry');
 
 /** What the purchase summary is opened with. */
 export interface PaymentArgs {
