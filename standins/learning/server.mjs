@@ -213,13 +213,20 @@ function sendAnswer(res, answer) {
   }
 }
 
+/** The largest file an upload may carry (the app's APP_HOMEWORK_MAX_MB), and room for the form around it. */
+const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+const FORM_ROOM_BYTES = 256 * 1024;
+
 async function handleApi(req, res, service, controls, base, path, query) {
   const { state } = service;
   const countKey = `${base}:${path}`;
   state.counts[countKey] = (state.counts[countKey] ?? 0) + 1;
   const entry = { base, path, method: req.method, query: redact(query), form: {}, files: [], body: 'none' };
   state.log.push(entry);
-  const body = parseFormBody(await readBody(req), req.headers['content-type']);
+  const body = parseFormBody(
+    await readBody(req, UPLOAD_LIMIT_BYTES + FORM_ROOM_BYTES),
+    req.headers['content-type'],
+  );
   Object.assign(entry, { form: redact(body.form), files: body.files, body: body.kind });
 
   const failure = controls.takeFailure(base, path);
@@ -289,6 +296,15 @@ function handleStatic(res, file) {
   if (file.endsWith('.html')) {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
     return res.end(`<!DOCTYPE html><html><body><h1>${file.replace(/\W+/g, ' ').trim()}</h1></body></html>`);
+  }
+  // A style sheet and a script as an outside content network serves them to a student's page.
+  if (file.endsWith('.css')) {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/css; charset=utf-8' });
+    return res.end('h1 { color: rgb(0, 128, 0); }\n');
+  }
+  if (file.endsWith('.js')) {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/javascript; charset=utf-8' });
+    return res.end(`window.outsideLibrary = ${JSON.stringify(file)};\n`);
   }
   sendJson(res, 404, { error: 'Not found' });
 }
