@@ -20,8 +20,9 @@ import { PLAYER_FAILED_TEXT } from '../../../../widgets/player/youtubePlayerView
 import { LoadingPage } from '../../../loadingPages/loadingPage';
 import { CoursePlayState } from './coursePlayState';
 import { openLessonDocument, openQuizInstructions } from './playerNavigation';
-import { Glyph, type GlyphName } from './playerGlyphs';
+import { playerGlyphs, type GlyphName } from './playerGlyphs';
 import './coursePlayer.css';
+import { Icon } from '../../../../widgets/icons';
 
 /** "Video - 10:00", "Other - PDF", "Quiz": the kind, capitalised, with its detail. */
 export function lessonKindText(lesson: Lesson): string {
@@ -75,7 +76,7 @@ const PlayerArea = observer(function PlayerArea({ state }: { state: CoursePlaySt
                 }
               >
                 {current.isCompleted === 1 ? 'Retake Quiz' : 'Take Quiz'}
-                <Glyph name="arrow" size={20} color="#fff" />
+                <Icon set={playerGlyphs} name="arrow" size={20} color="#fff" />
               </button>
             ) : (
               <button
@@ -84,7 +85,7 @@ const PlayerArea = observer(function PlayerArea({ state }: { state: CoursePlaySt
                 onClick={() => openLessonDocument(current.attachmentUrl ?? '')}
               >
                 Open Document
-                <Glyph name="document" size={20} color="#fff" />
+                <Icon set={playerGlyphs} name="document" size={20} color="#fff" />
               </button>
             )}
           </div>
@@ -142,13 +143,13 @@ const LessonsTab = observer(function LessonsTab({ state }: { state: CoursePlaySt
                 aria-current={current || undefined}
                 onClick={() => state.selectLesson(position)}
               >
-                <Glyph name={kindGlyph(lesson.lessonType)} size={50} gradient />
+                <Icon set={playerGlyphs} name={kindGlyph(lesson.lessonType)} size={50} gradient />
                 <span className="player-lesson-texts">
                   <span className="player-lesson-title">{lesson.title ?? ''}</span>
                   <span className="player-lesson-kind">{lessonKindText(lesson)}</span>
                 </span>
                 <span aria-label={done ? 'Completed' : 'Not completed'} role="img">
-                  <Glyph name={done ? 'done' : 'notDone'} color={Utils.buttonColor} />
+                  <Icon set={playerGlyphs} name={done ? 'done' : 'notDone'} color={Utils.buttonColor} />
                 </span>
               </button>
             );
