@@ -15,6 +15,11 @@ import { UserData, userDataFromJson } from '../models/userData';
 
 export type AuthResult = 'success' | 'error' | 'fatal';
 
+/** The base a sign-in goes to: the given institute base, or the root service's when none is given. */
+export function loginBase(baseUrl: string | null | undefined): string {
+  return baseUrl === null || baseUrl === undefined || baseUrl === '' ? ApiEndpoints.baseApi : baseUrl;
+}
+
 export class AuthService {
   userData: UserData;
 
@@ -34,8 +39,7 @@ export class AuthService {
     password: string,
   ): Promise<AuthResult> {
     try {
-      const base =
-        baseUrl === null || baseUrl === undefined || baseUrl === '' ? ApiEndpoints.baseApi : baseUrl;
+      const base = loginBase(baseUrl);
       // The service takes the identifier and password in the query of a GET; every value is
       // percent-encoded so no sign in either can change the request, and the password is never
       // logged. Never cached.
@@ -70,7 +74,7 @@ export class AuthService {
       } else {
         await store.updateSavedAccountPassword(email, base, password);
       }
-      await store.putUserDataToLocal(email, password);
+      await store.putUserDataToLocal(email, password, base);
       // A failure here answers "fatal" while the credentials stay stored, so the next start signs
       // in silently and fetches the settings again; this run never carries on under the built-in
       // switches (payments, gateway key, listing mode).

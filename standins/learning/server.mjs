@@ -213,13 +213,20 @@ function sendAnswer(res, answer) {
   }
 }
 
+/** The largest file an upload may carry (the app's APP_HOMEWORK_MAX_MB), and room for the form around it. */
+const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+const FORM_ROOM_BYTES = 256 * 1024;
+
 async function handleApi(req, res, service, controls, base, path, query) {
   const { state } = service;
   const countKey = `${base}:${path}`;
   state.counts[countKey] = (state.counts[countKey] ?? 0) + 1;
   const entry = { base, path, method: req.method, query: redact(query), form: {}, files: [], body: 'none' };
   state.log.push(entry);
-  const body = parseFormBody(await readBody(req), req.headers['content-type']);
+  const body = parseFormBody(
+    await readBody(req, UPLOAD_LIMIT_BYTES + FORM_ROOM_BYTES),
+    req.headers['content-type'],
+  );
   Object.assign(entry, { form: redact(body.form), files: body.files, body: body.kind });
 
   const failure = controls.takeFailure(base, path);

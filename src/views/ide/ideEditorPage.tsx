@@ -10,10 +10,11 @@ import { Nav } from '../../framework/navigator';
 import { Get } from '../../framework/registry';
 import { useKeyboardInset } from '../../widgets/keyboardInset';
 import { CodeField, TAB_WIDTH } from './codeEditor';
-import { IdeIcon } from './ideIcons';
+import { ideIcons } from './ideIcons';
 import { ResultsRoute, type IdeEditorArgs } from '../../routes/ide';
 import { openSaveDialog, saveThrough, type NameHolder } from './saveDialog';
 import './ideEditor.css';
+import { Icon } from '../../widgets/icons';
 
 export const PYTHON_TEMPLATE = "print ('hello World')\nb=input()\nprint (b)\n    ";
 export const CPP_TEMPLATE =
@@ -128,7 +129,7 @@ export function IdeEditorPage({ language, fileName, id, code }: IdeEditorArgs) {
     <div className="page ide-editor-page">
       <header className="ide-bar" style={{ background: Utils.themeColor }}>
         <button type="button" className="ide-bar-icon" aria-label="Back" onClick={() => Nav.back()}>
-          <IdeIcon name="back" color="#fff" />
+          <Icon set={ideIcons} name="back" color="#fff" />
         </button>
         <h1 className="ide-bar-title">{title} IDE</h1>
         <button
@@ -137,14 +138,14 @@ export function IdeEditorPage({ language, fileName, id, code }: IdeEditorArgs) {
           aria-label="Share"
           onClick={() => void shareText(text())}
         >
-          <IdeIcon name="share" color="#fff" />
+          <Icon set={ideIcons} name="share" color="#fff" />
         </button>
         <button type="button" className="ide-bar-icon" aria-label="Save" onClick={() => void save()}>
-          <IdeIcon name="save" color="#fff" />
+          <Icon set={ideIcons} name="save" color="#fff" />
         </button>
         <button type="button" className="ide-run" onClick={run}>
           RUN
-          <IdeIcon name="play" size={16} color="#fff" />
+          <Icon set={ideIcons} name="play" size={16} color="#fff" />
         </button>
         <span style={{ width: 12 }} />
       </header>
@@ -168,7 +169,7 @@ export function IdeEditorPage({ language, fileName, id, code }: IdeEditorArgs) {
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => setExpanded((v) => !v)}
           >
-            <IdeIcon name={isExpanded ? 'expandLess' : 'expandMore'} color="#fff" />
+            <Icon set={ideIcons} name={isExpanded ? 'expandLess' : 'expandMore'} color="#fff" />
           </button>
         </div>
         {isExpanded && <div className="ide-toolbar-row">{row2.map(key)}</div>}

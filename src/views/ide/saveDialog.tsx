@@ -8,8 +8,9 @@ import { Utils } from '../../constant/utils';
 import type { CodeFileController } from '../../controllers/codeFileController';
 import { Nav } from '../../framework/navigator';
 import { useKeyboardInset } from '../../widgets/keyboardInset';
-import { IdeIcon } from './ideIcons';
+import { ideIcons } from './ideIcons';
 import './saveDialog.css';
+import { Icon } from '../../widgets/icons';
 
 export const NAME_TOO_SHORT = 'Name must be at least 3 characters';
 export const NAME_TAKEN = 'File with this name already exists';
@@ -91,7 +92,7 @@ function SaveDialog({ request, close }: { request: SaveRequest; close: () => voi
         <div className="save-dialog-header">
           <span className="save-dialog-title">Save project</span>
           <button type="button" className="save-dialog-close" aria-label="Close" onClick={close}>
-            <IdeIcon name="close" color="#000" />
+            <Icon set={ideIcons} name="close" color="#000" />
           </button>
         </div>
         <form
@@ -101,7 +102,7 @@ function SaveDialog({ request, close }: { request: SaveRequest; close: () => voi
           }}
         >
           <label className="save-dialog-field">
-            <IdeIcon name="edit" size={20} color="#9CA3AF" style={{ width: 30 }} />
+            <Icon set={ideIcons} name="edit" size={20} color="#9CA3AF" style={{ width: 30 }} />
             <input
               type="text"
               value={name}

@@ -2,12 +2,13 @@
 import { useState } from 'react';
 import { Nav } from '../../../../framework/navigator';
 import { NetworkImage } from '../../../../widgets/networkImage';
-import { Glyph } from './playerGlyphs';
+import { playerGlyphs } from './playerGlyphs';
 import { QuizFooter } from './quizFooter';
 import { OPTION_LETTERS, optionCount, isRightOption } from './quizRules';
 import { QuestionCard } from './quizScreen';
 import './quiz.css';
 import type { QuizAnalysisProps } from '../../../../routes/coursePlayer';
+import { Icon } from '../../../../widgets/icons';
 
 export function QuizAnalysis({ questions, answers }: QuizAnalysisProps) {
   const [index, setIndex] = useState(0);
@@ -36,7 +37,7 @@ export function QuizAnalysis({ questions, answers }: QuizAnalysisProps) {
                     <span className="quiz-option-text">{question.options[i] ?? ''}</span>
                   </span>
                   <span role="img" aria-label={right ? 'Right' : 'Wrong'}>
-                    <Glyph name={right ? 'tick' : 'cross'} color="#fff" size={20} />
+                    <Icon set={playerGlyphs} name={right ? 'tick' : 'cross'} color="#fff" size={20} />
                   </span>
                 </div>
               );

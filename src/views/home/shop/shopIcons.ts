@@ -1,7 +1,5 @@
-/** The glyphs of the shop road's pages, as inline SVG (Material-style paths). */
-import type { CSSProperties } from 'react';
-
-const PATHS = {
+/** The glyphs of the shop road's pages, drawn by `Icon` (Material-style paths). */
+export const shopIcons = {
   playRounded:
     'M8 6.82v10.36c0 .79.87 1.27 1.54.84l8.14-5.18c.62-.39.62-1.29 0-1.69L9.54 5.98C8.87 5.55 8 6.03 8 6.82z',
   playCircle: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 14.5v-9l6 4.5-6 4.5z',
@@ -22,25 +20,7 @@ const PATHS = {
     'M20 2H4c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 9h12v2H6V9zm8 5H6v-2h8v2zm4-6H6V6h12v2z',
 } as const;
 
-export type ShopIconName = keyof typeof PATHS;
-
-export function ShopIcon({
-  name,
-  size = 24,
-  color = 'currentColor',
-  style,
-}: {
-  name: ShopIconName;
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" style={style}>
-      <path d={PATHS[name]} />
-    </svg>
-  );
-}
+export type ShopIconName = keyof typeof shopIcons;
 
 /** A lesson's icon by its type: a play circle, a question mark, or a document for anything else. */
 export function lessonIconName(lessonType: string | null | undefined): ShopIconName {

@@ -1,7 +1,5 @@
-/** The code lab's own icons (Material paths on a 24 grid). */
-import type { CSSProperties } from 'react';
-
-const PATHS = {
+/** The code lab's own glyphs, drawn by `Icon` (Material paths on a 24 grid). */
+export const ideIcons = {
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
   save: 'M17 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V7l-4-4zm-5 16c-1.66 0-3-1.34-3-3s1.34-3 3-3 3 1.34 3 3-1.34 3-3 3zm3-10H5V5h10v4z',
   play: 'M8 5v14l11-7z',
@@ -15,22 +13,4 @@ const PATHS = {
   back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
 } as const;
 
-export type IdeIconName = keyof typeof PATHS;
-
-export function IdeIcon({
-  name,
-  size = 24,
-  color = 'currentColor',
-  style,
-}: {
-  name: IdeIconName;
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-}) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" style={style}>
-      <path d={PATHS[name]} />
-    </svg>
-  );
-}
+export type IdeIconName = keyof typeof ideIcons;
