@@ -2,8 +2,7 @@
  * `AuthService`: the app-wide holder of the signed-in student, and the three account operations.
  */
 import { makeObservable, observableRef, action } from 'mobx';
-import { ApiEndpoints } from '../api/apiEndpoints';
-import { serviceRequest } from '../api/request';
+import type { ServiceAnswer, ServiceCall } from '../api/request';
 import { getDevices } from '../devices';
 import { logError } from '../constant/log';
 import { settings } from '../constant/settingsStore';
@@ -14,6 +13,12 @@ import { mapFromJson, optString } from '../models/json';
 import { UserData, userDataFromJson } from '../models/userData';
 
 export type AuthResult = 'success' | 'error' | 'fatal';
+
+// The service client loads with the first account operation (or once the first page is up), so
+// the first screen does not carry it.
+const service = () => import('../api/apiEndpoints').then((m) => m.ApiEndpoints);
+const serviceRequest = (call: ServiceCall): Promise<ServiceAnswer> =>
+  import('../api/request').then((m) => m.serviceRequest(call));
 
 export class AuthService {
   userData: UserData;
@@ -34,6 +39,7 @@ export class AuthService {
     password: string,
   ): Promise<AuthResult> {
     try {
+      const ApiEndpoints = await service();
       const base =
         baseUrl === null || baseUrl === undefined || baseUrl === '' ? ApiEndpoints.baseApi : baseUrl;
       // The service takes the identifier and password in the query of a GET; every value is
@@ -94,6 +100,7 @@ export class AuthService {
   ): Promise<AuthResult> {
     try {
       // The form body encodes every field once, as the login's query does.
+      const ApiEndpoints = await service();
       const answer = await serviceRequest({
         base: { url: rootAddress + ApiEndpoints.API },
         path: 'create_user',
@@ -130,7 +137,7 @@ export class AuthService {
   async getToken(authToken: string | null | undefined): Promise<void> {
     try {
       const deviceToken = await getDevices().push.getToken();
-      await ApiEndpoints.sendFCM(authToken ?? '', deviceToken);
+      await (await service()).sendFCM(authToken ?? '', deviceToken);
     } catch (e) {
       logError('push token registration failed:', e);
     }

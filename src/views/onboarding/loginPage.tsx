@@ -5,10 +5,10 @@ import { Nav } from '../../framework/navigator';
 import { log, logDebug } from '../../constant/log';
 import { Utils } from '../../constant/utils';
 import { AuthService } from '../../services/authService';
-import { Icon } from '../../widgets/icons';
+import { firstScreenGlyphs } from '../../widgets/firstScreenGlyphs';
+import { Icon } from '../../widgets/icon';
 import { isKeyboardVisible, useKeyboardVisibility } from '../../widgets/keyboardVisibility';
 import { NavigationWrapperRoute } from '../../routes/home';
-import { openInstituteSheet } from './institutePicker';
 import { SavedAccountsRoute, SignupRoute } from '../../routes/onboarding';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -75,6 +75,8 @@ export function LoginPage() {
 
   const openSchoolDialog = async () => {
     blurFields();
+    // The picker's code loads at its first use.
+    const { openInstituteSheet } = await import('./institutePicker');
     const chosen = await openInstituteSheet('login');
     if (!chosen || !mounted.current) return;
     setBaseAddress(`${chosen.baseUrl}api/`);
@@ -93,7 +95,7 @@ export function LoginPage() {
             PHONE
           </label>
           <div className="field">
-            <Icon name="phone" size={20} color="#777" />
+            <Icon set={firstScreenGlyphs} name="phone" size={20} color="#777" />
             <input
               id="login-phone"
               ref={phoneRef}
@@ -114,7 +116,7 @@ export function LoginPage() {
             PASSWORD
           </label>
           <div className="field">
-            <Icon name="lock" size={20} color="#777" />
+            <Icon set={firstScreenGlyphs} name="lock" size={20} color="#777" />
             <input
               id="login-password"
               ref={passwordRef}
@@ -133,7 +135,7 @@ export function LoginPage() {
               aria-label={passwordShown ? 'Hide password' : 'Show password'}
               onClick={() => setPasswordShown((s) => !s)}
             >
-              <Icon name={passwordShown ? 'eye' : 'eyeOff'} size={20} color="#777" />
+              <Icon set={firstScreenGlyphs} name={passwordShown ? 'eye' : 'eyeOff'} size={20} color="#777" />
             </button>
           </div>
           {Utils.stateSelectionAvailable && (
