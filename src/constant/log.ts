@@ -26,6 +26,11 @@ export function logDebug(...parts: unknown[]): void {
 
 let debugLogging = import.meta.env?.DEV === true;
 
+/** Whether debug lines print: a caller skips building a line that nobody would read. */
+export function isDebugLogging(): boolean {
+  return debugLogging;
+}
+
 /** Tests may turn the debug lines on or off. */
 export function setDebugLogging(on: boolean): void {
   debugLogging = on;

@@ -4,6 +4,7 @@ import { Nav } from '../framework/navigator';
 import { log } from '../constant/log';
 import { Utils } from '../constant/utils';
 import { AuthService } from '../services/authService';
+import { askHomeCoursesEarly } from './homeCourses';
 import { IntroductionRoute, LandingRoute } from '../views/onboarding/routes';
 import { NavigationWrapperRoute } from '../views/home/routes';
 
@@ -29,6 +30,7 @@ export class AuthController {
     const result = await auth.login(base, '', credentials[0], credentials[1]);
     if (result === 'success') {
       log('loggedin');
+      askHomeCoursesEarly(auth.userData.token ?? '');
       Utils.toast('Login Successful');
       void Nav.offAll(NavigationWrapperRoute, { categoryId: auth.userData.categoryId ?? '[-1]' });
     } else {

@@ -64,17 +64,26 @@ export class AuthService {
       };
       await store.putBaseUrlToLocal(base, `${buildSettings.root}api/`);
       settings.set(serverSettings);
-      const saved = await store.getSavedAccounts();
-      if (!saved.some((c) => c.email === email && c.baseUrl === base)) {
-        await store.addItemToSavedAccount(email, password, base, centreName);
-      } else {
-        await store.updateSavedAccountPassword(email, base, password);
-      }
-      await store.putUserDataToLocal(email, password);
-      // A failure here answers "fatal" while the credentials stay stored, so the next start signs
-      // in silently and fetches the settings again; this run never carries on under the built-in
-      // switches (payments, gateway key, listing mode).
-      await ApiEndpoints.getSystemSettingOfSuper();
+      // The root service's switches are asked for while the account is stored (neither needs the
+      // other); the student is signed in only once both have ended.
+      const switches = ApiEndpoints.getSystemSettingOfSuper();
+      const [storing, fetching] = await Promise.allSettled([
+        (async () => {
+          const saved = await store.getSavedAccounts();
+          if (!saved.some((c) => c.email === email && c.baseUrl === base)) {
+            await store.addItemToSavedAccount(email, password, base, centreName);
+          } else {
+            await store.updateSavedAccountPassword(email, base, password);
+          }
+          await store.putUserDataToLocal(email, password);
+        })(),
+        switches,
+      ]);
+      if (storing.status === 'rejected') throw storing.reason;
+      // A failure of the switches answers "fatal" while the credentials stay stored, so the next
+      // start signs in silently and fetches them again; this run never carries on under the
+      // built-in switches (payments, gateway key, listing mode).
+      if (fetching.status === 'rejected') throw fetching.reason;
       this.setUserData(user);
       return 'success';
     } catch (e) {
