@@ -49,14 +49,15 @@ export default tseslint.config(
     },
   },
   {
-    // Below the screens nothing opens a page by importing it: pages are opened through the
-    // feature's route table (routes.ts), whose loads are lazy.
+    // Below the screens nothing imports a page or a widget: pages are opened through their route
+    // keys (src/routes/), which the route table binds to the pages.
     files: [
       'src/controllers/**/*.{ts,tsx}',
       'src/services/**/*.{ts,tsx}',
       'src/framework/**/*.{ts,tsx}',
       'src/constant/**/*.{ts,tsx}',
       'src/models/**/*.{ts,tsx}',
+      'src/routes/**/*.ts',
       'src/views/**/*Controller.ts',
       'src/views/**/*State.ts',
     ],
@@ -67,9 +68,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '/views/(?!(.*/)?routes$)|/widgets/(\\w*Page|pdfViewer)$',
-              allowTypeImports: true,
-              message: 'Open pages through their route (the feature folder’s routes.ts).',
+              regex: '/views/|/widgets/|routeTable$',
+              message: 'Open pages through their route keys (src/routes/); screens and widgets stay above.',
             },
           ],
         },

@@ -44,7 +44,9 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `STANDIN_PORT=${servicePort} CHAT_PORT=${chatPort} COMPILER_PORT=${compilerPort} node standins/start.mjs`,
+      // The test switch opens the stand-ins' controls; the code-execution stand-in serves only the
+      // app's own origin.
+      command: `APP_TEST_HOOKS=1 APP_ORIGINS=http://127.0.0.1:${previewPort} STANDIN_PORT=${servicePort} CHAT_PORT=${chatPort} COMPILER_PORT=${compilerPort} node standins/start.mjs`,
       url: `http://127.0.0.1:${servicePort}/__control/requests`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',

@@ -1,23 +1,33 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './src/constant/contentSecurityPolicy';
+import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, previewContentSecurityPolicy } from './src/constant/contentSecurityPolicy';
 
-/** Puts the Content-Security-Policy meta tag first in the built page (the dev server has none). */
+/**
+ * Puts the Content-Security-Policy meta tag first in each built page: the app's own, and the web
+ * editor's preview document's (the dev server has none).
+ */
 function securityPolicy(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), 'APP_');
-  const policy = contentSecurityPolicy({ serviceRoot: env.APP_ROOT || 'http://127.0.0.1:8787/' });
+  const app = contentSecurityPolicy({ serviceRoot: env.APP_ROOT || 'http://127.0.0.1:8787/' });
+  const preview = previewContentSecurityPolicy();
   return {
     name: 'ombrel-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
+    transformIndexHtml: (_html, { path }) => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: path.endsWith('/preview.html') ? preview : app,
+        },
         injectTo: 'head-prepend',
       },
     ],
   };
 }
+
+const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
 // Build-time settings come from APP_* environment variables (see README).
 export default defineConfig(({ mode }) => ({
@@ -30,6 +40,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The size check reads which chunks the first screen loads.
     manifest: true,
+    // The app, and the document the web editor's preview runs in.
+    rolldownOptions: { input: { index: page('index.html'), preview: page('preview.html') } },
   },
   server: { host: '127.0.0.1' },
 }));

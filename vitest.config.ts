@@ -7,7 +7,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'standins/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'standins/**/*.test.{ts,mjs}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     silent: 'passed-only',
   },

@@ -56,7 +56,12 @@ export async function startBenchStack({ build = buildForBench } = {}) {
   const { preview } = await import('vite');
   const { startAll } = await import('../standins/start.mjs');
   if (!existsSync(`${ROOT}${OUT}/index.html`) || process.env.BENCH_REBUILD) await build();
-  const standins = await startAll({ port: SERVICE_PORT, chatPort: CHAT_PORT, compilerPort: COMPILER_PORT });
+  const standins = await startAll({
+    port: SERVICE_PORT,
+    chatPort: CHAT_PORT,
+    compilerPort: COMPILER_PORT,
+    compilerOrigins: [`http://127.0.0.1:${PREVIEW_PORT}`],
+  });
   const server = await preview({
     root: ROOT,
     logLevel: 'warn',

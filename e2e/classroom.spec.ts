@@ -60,6 +60,32 @@ test.describe('blogs', () => {
       return [w.__blogScriptRan ?? false, w.__blogHandlerRan ?? false];
     });
     expect(ran).toEqual([false, false]);
+
+    // the post draws inside its own box: the page bar stays on top, the app's ids stay its own
+    const cover = body.getByText('Your session ended. Sign in again.');
+    await expect(cover).toBeVisible();
+    const [coverBox, bodyBox] = [await cover.boundingBox(), await body.boundingBox()];
+    expect(coverBox!.y).toBeGreaterThanOrEqual(bodyBox!.y);
+    expect(coverBox!.height).toBeLessThan(100);
+    const back = page.getByRole('button', { name: 'Back' });
+    const onTop = await back.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(onTop).toBe(true);
+    expect(await page.locator('[id="root"]').count()).toBe(1);
+  });
+
+  test('a failed load says so and tries again', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await standIn.fail({ base: 'root', path: 'blogs', mode: 'status500', times: 1 });
+    await signIn(page);
+    await openTile(page, 'Blogs');
+    const failed = page.getByRole('alert').filter({ hasText: 'The blogs could not be loaded.' });
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.blog-card')).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
   });
 
   test('reload past the cache', async ({ page, consoleLines }) => {

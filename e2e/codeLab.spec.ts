@@ -1,14 +1,17 @@
+import type { Page } from '@playwright/test';
 import { expect, standIn, test, toast, UNASSIGNED } from './support';
 import {
   codeLines,
   compiler,
   editor,
   longPress,
+  newProject,
   onRoute,
   openFiles,
   openHub,
   orientationLocks,
   recordOrientation,
+  saveDialog,
   setCode,
 } from './codeLabSupport';
 
@@ -64,7 +67,7 @@ test.describe('lab hub', () => {
       'src',
       /labs\/networking\.html$/,
     );
-    expect((await orientationLocks(page)).slice(before)).toEqual(['landscape@0']);
+    expect((await orientationLocks(page)).slice(before)).toEqual(['landscape-primary@0']);
     await onRoute(page, 'WebViewPage').getByRole('button', { name: 'EXIT' }).click();
     await expect(onRoute(page, 'VirtualLabPage')).toBeVisible();
     expect((await orientationLocks(page)).at(-1)).toMatch(/^portrait-primary@/);
@@ -136,15 +139,12 @@ test.describe('editor', () => {
     consoleLines,
   }) => {
     void consoleLines;
-    await openFiles(page, 'Python');
-    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
-    const ide = onRoute(page, 'IdeEditorPage');
-    await expect(ide.getByRole('heading', { name: 'Python IDE' })).toBeVisible();
+    const ide = await newProject(page, 'Python');
     await expect(ide.getByRole('button', { name: 'RUN' })).toBeVisible();
     expect(await codeLines(page)).toEqual(["print ('hello World')", 'b=input()', 'print (b)', '    ']);
 
     await ide.getByRole('button', { name: 'Save' }).click();
-    const dialog = page.getByRole('document', { name: 'Save project' });
+    const dialog = saveDialog(page);
     await expect(dialog.getByText('Save project')).toBeVisible();
     const name = dialog.getByPlaceholder('Enter Project Name');
     await name.fill('ab');
@@ -176,16 +176,70 @@ test.describe('editor', () => {
     ]);
   });
 
+  test('never replaces another file: every language’s names count, unchecked names are not saved, and the saved project is updated next', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const ide = await newProject(page, 'Python');
+    await setCode(page, 'print(1)');
+    await ide.getByRole('button', { name: 'Save' }).click();
+    const dialog = saveDialog(page);
+    const name = dialog.getByPlaceholder('Enter Project Name');
+    const saves = async () =>
+      (await standIn.requests()).log
+        .filter((e) => e.path === 'save_user_code')
+        .map((e) => [e.form.filename, e.form.user_code, e.form.language]);
+
+    // The web project "index" is the student's too; names are trimmed.
+    await name.fill(' index ');
+    await expect(dialog.getByText('File with this name already exists')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('File with this name already exists')).toBeVisible();
+    await name.fill(' ab ');
+    await expect(dialog.getByText('Name must be at least 3 characters')).toBeVisible();
+
+    // The names cannot be loaded: nothing is saved, and the dialog keeps the name and the text.
+    await name.fill(' counter ');
+    await standIn.fail({ path: 'get_user_all_code', mode: 'status500', times: 1 });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      dialog.getByText('Could not check the names of your files.', { exact: false }),
+    ).toBeVisible();
+    await expect(name).toHaveValue(' counter ');
+    expect(await saves()).toEqual([]);
+    expect(await codeLines(page)).toEqual(['print(1)']);
+
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'File saved successfully');
+    await expect(dialog).toHaveCount(0);
+
+    // The editor now holds "counter": unchanged, nothing is sent; changed, it is updated.
+    await ide.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    await editor(page).click();
+    await page.keyboard.press('End');
+    await page.keyboard.insertText(' # again');
+    await ide.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'File updated successfully');
+    await expect(dialog).toHaveCount(0);
+    expect(await saves()).toEqual([
+      ['counter', 'print(1)', 'python'],
+      ['counter', 'print(1) # again', 'python'],
+    ]);
+    await ide.getByRole('button', { name: 'Back' }).click();
+    const files = onRoute(page, 'MyFilesIDEPage');
+    await expect(files.getByLabel('counter', { exact: true })).toBeVisible();
+    await expect(files.getByLabel('hello', { exact: true })).toBeVisible();
+  });
+
   test('a failed save says so and keeps the text', async ({ page, consoleLines }) => {
     void consoleLines;
-    await openFiles(page, 'C++');
-    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New C++ Project' }).click();
-    const ide = onRoute(page, 'IdeEditorPage');
-    await expect(ide.getByRole('heading', { name: 'C++ IDE' })).toBeVisible();
+    const ide = await newProject(page, 'C++');
     await setCode(page, 'int main() { return 1; }');
     await standIn.fail({ path: 'save_user_code', mode: 'status500' });
     await ide.getByRole('button', { name: 'Save' }).click();
-    const dialog = page.getByRole('document', { name: 'Save project' });
+    const dialog = saveDialog(page);
     await dialog.getByPlaceholder('Enter Project Name').fill('broken');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await toast(page, 'Error saving file');
@@ -233,7 +287,8 @@ test.describe('running programs', () => {
     await expect(results.getByRole('heading', { name: 'Completed' })).toBeVisible({ timeout: 15_000 });
     await expect(results.getByText('Output', { exact: true })).toBeVisible();
     await expect(results.getByLabel('Output')).toHaveText('hello World\nAsha\n');
-    await expect(results.getByText(/Time: 0\.01 sec\s+Memory used: 3000 KB/)).toBeVisible();
+    // Measured for each run.
+    await expect(results.getByText(/Time: \d+\.\d{3} sec\s+Memory used: \d+ KB/)).toBeVisible();
 
     await results.locator('.cm-content').click();
     await page.keyboard.insertText('<b>Ravi</b>');
@@ -263,22 +318,46 @@ test.describe('running programs', () => {
     await expect(results.getByLabel('Error')).toContainText(/error: expected .;. before .}. token/);
   });
 
-  test('an endless loop ends at the time limit with "Time Limit Exceeded", and polling stops', async ({
+  /** Runs a new Python program that fails: "Failed" with the heading "Compile error". */
+  async function failedRun(page: Page, code: string) {
+    await openFiles(page, 'Python');
+    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
+    await setCode(page, code);
+    await onRoute(page, 'IdeEditorPage').getByRole('button', { name: 'RUN' }).click();
+    const results = onRoute(page, 'ResultsPage');
+    await expect(results.getByRole('heading', { name: 'Failed' })).toBeVisible({ timeout: 15_000 });
+    await expect(results.getByText('Compile error')).toBeVisible();
+    return results;
+  }
+
+  test('an endless loop ends at the time limit with "Time Limit Exceeded", keeping what it printed, and polling stops', async ({
     page,
     consoleLines,
   }) => {
     void consoleLines;
     await compiler.set({ timeSeconds: 1 });
-    await openFiles(page, 'Python');
-    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
-    await setCode(page, 'while True:\n    pass');
-    await onRoute(page, 'IdeEditorPage').getByRole('button', { name: 'RUN' }).click();
-    const results = onRoute(page, 'ResultsPage');
-    await expect(results.getByRole('heading', { name: 'Failed' })).toBeVisible({ timeout: 15_000 });
-    await expect(results.getByLabel('Error')).toHaveText('Time Limit Exceeded');
+    const results = await failedRun(page, 'print("counting", flush=True)\nwhile True:\n    pass');
+    await expect(results.getByText('The run ended with "Time Limit Exceeded".')).toBeVisible();
+    await expect(results.getByLabel('Output')).toHaveText('counting\n');
     const polls = await compiler.polls();
     await page.waitForTimeout(2500);
     expect(await compiler.polls()).toBe(polls);
+  });
+
+  test('a program that prints and then fails shows what it printed above the error', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const results = await failedRun(page, 'print("step 1 done")\nprint(10 / 0)');
+    await expect(results.getByText('The run ended with "Runtime Error (NZEC)".')).toBeVisible();
+    await expect(results.getByLabel('Output')).toHaveText('step 1 done\n');
+    await expect(results.getByLabel('Error')).toContainText('ZeroDivisionError: division by zero');
+    // The output comes first, the error under it.
+    const [output, error] = await Promise.all(
+      ['Output', 'Error'].map(async (name) => (await results.getByLabel(name).boundingBox())!.y),
+    );
+    expect(output).toBeLessThan(error);
   });
 
   test('keeps polling while the service answers "In Queue" and "Processing"', async ({

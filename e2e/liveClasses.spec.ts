@@ -111,6 +111,14 @@ test.describe('live classes by weekday', () => {
   });
 });
 
+/** Signs in and joins the second live class, whose chat then has one connection. */
+async function joinClassChat(page: Page): Promise<void> {
+  await signIn(page, { mode: '0' });
+  await openTile(page, 'Live Classes');
+  await cards(page).nth(1).getByRole('button', { name: 'Join Live Class', exact: true }).click();
+  await expect.poll(async () => (await chatServer.connections()).length).toBe(1);
+}
+
 test.describe('live video with chat', () => {
   test('plays the class, chats in its room as text only, and leaves the room on the way out', async ({
     page,
@@ -166,12 +174,36 @@ test.describe('live video with chat', () => {
     await expect(lines).toHaveCount(0);
   });
 
+  test('2,000 lines at once keep the newest lines, render only those near the screen, and the chat still works', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await joinClassChat(page);
+    for (let chunk = 0; chunk < 20; chunk++) {
+      await Promise.all(
+        Array.from({ length: 100 }, (_, i) =>
+          chatServer.emit('Xq3cLx1t9aE', 'chat message', `Rohan Mehta- flood ${chunk * 100 + i}`),
+        ),
+      );
+    }
+    await chatServer.emit('Xq3cLx1t9aE', 'chat message', 'Rohan Mehta- the end');
+    const chat = page.getByRole('log', { name: 'Chat' });
+    const lines = page.getByTestId('chat-line');
+    await expect(lines.last()).toContainText('the end');
+    await expect(lines.last()).toBeInViewport();
+    await expect(chat).toHaveAttribute('data-count', '300');
+    expect(await lines.count()).toBeLessThan(60);
+
+    await page.getByPlaceholder('Enter a message').fill('still here');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(lines.last()).toContainText('Asha Verma- still here');
+    await expect(lines.last()).toBeInViewport();
+  });
+
   test('shows the video alone in landscape and joins again in portrait', async ({ page, consoleLines }) => {
     void consoleLines;
-    await signIn(page, { mode: '0' });
-    await openTile(page, 'Live Classes');
-    await cards(page).nth(1).getByRole('button', { name: 'Join Live Class', exact: true }).click();
-    await expect.poll(async () => (await chatServer.connections()).length).toBe(1);
+    await joinClassChat(page);
     await chatServer.emit('Xq3cLx1t9aE', 'chat message', 'Rohan Mehta- before');
     await expect(page.getByTestId('chat-line')).toHaveCount(1);
     await page.setViewportSize({ width: 844, height: 390 });

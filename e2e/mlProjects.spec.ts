@@ -40,10 +40,11 @@ test.describe('colour detection', () => {
     await expectStep(page, 1, 7, 'Taking an image from the user');
     await expect(page.getByRole('button', { name: 'Previous' })).toHaveCount(0);
     await expect(page.getByText('img = cv2.', { exact: true })).toBeVisible();
-    await blank(page).fill('imread ');
+    await blank(page).fill('Imread');
     await refused(page, WRITE);
     await expectStep(page, 1, 7);
-    await blank(page).fill('imread');
+    // The blank a phone keyboard adds after a word does not count.
+    await blank(page).fill('imread ');
     await next(page);
 
     await expectStep(page, 2, 7, 'Next, we read the CSV file with pandas');
@@ -200,7 +201,7 @@ test.describe('colour detection', () => {
 test.describe('the other projects of the first set', () => {
   test('handwritten digits: rules, the picture-only step and the summary', async ({ page }) => {
     await openProject(page, 'Handwritten Digit Recognition');
-    await expect(page.getByText('pip install numpy, tensorflow, keras, pillow')).toBeVisible();
+    await expect(page.getByText('pip install numpy tensorflow keras pillow')).toBeVisible();
     await start(page);
     await expectStep(page, 1, 6, 'Import the libraries and load the dataset');
     await blank(page).fill('Sequential()');
@@ -260,7 +261,7 @@ test.describe('the other projects of the first set', () => {
 
   test('fake news: rules, its pictures and the summary', async ({ page }) => {
     await openProject(page, 'Detecting Fake News');
-    await expect(page.getByText('pip install numpy pandas sklearn')).toBeVisible();
+    await expect(page.getByText('pip install numpy pandas scikit-learn')).toBeVisible();
     await start(page);
     await wholeLine(page).fill('import numpy');
     await refused(page, WRITE);

@@ -67,10 +67,10 @@ test('image cartoonify: its checks, pictures and summary', async ({ page }) => {
   await expectSummary(page, 'Image Cartoonify');
 });
 
-for (const [heading, call, letter, wrong, summary, route] of [
-  ['Bar Plot', 'bar', 'C', 'A', 'Bar Plots', 'bar/ScatterStepsPage'],
-  ['Scatter Plot', 'scatter', 'D', 'C', 'Scatter Plots', 'scattter/ScatterStepsPage'],
-  ['Line Plot', 'plot', 'A', 'B', 'Plotting Graphs', 'PlottingStepsPage'],
+for (const [heading, call, letter, wrong, summary, route, arguments_] of [
+  ['Bar Plot', 'bar', 'C', 'A', 'Bar Plots', 'bar/ScatterStepsPage', "color='green')"],
+  ['Scatter Plot', 'scatter', 'D', 'C', 'Scatter Plots', 'scattter/ScatterStepsPage', "marker='o', s=150)"],
+  ['Line Plot', 'plot', 'A', 'B', 'Plotting Graphs', 'PlottingStepsPage', '(x, y)'],
 ] as const) {
   test(`${heading}: its own steps page, checks and summary`, async ({ page }) => {
     await openProject(page, heading);
@@ -90,6 +90,7 @@ for (const [heading, call, letter, wrong, summary, route] of [
     await secondBlank(page).fill('y');
     await next(page);
     await expectStep(page, 3, 4, 'Plotting the graph');
+    await expect(page.getByText(arguments_, { exact: true })).toBeVisible();
     await refused(page, SELECT);
     await tile(page, wrong).click();
     await refused(page, SELECT);
@@ -138,13 +139,13 @@ test('black and white, and sketch: their checks and summaries', async ({ page })
   await openProject(page, 'Black and White Picture');
   await expect(page.getByRole('heading', { name: 'Black & White Convertor' })).toBeVisible();
   await start(page);
-  await blank(page).fill(' imageio');
+  await blank(page).fill('image io');
   await refused(page, WRITE);
   await blank(page).fill('imageio');
   await next(page);
   await tile(page, 'B').click();
   await next(page);
-  await blank(page).fill('originalmage');
+  await blank(page).fill(' originalmage ');
   await next(page);
   await blank(page).fill('originalmage');
   await wholeLine(page).fill('resized2 = cv2.resize(grayScaleImage, (960, 540))');

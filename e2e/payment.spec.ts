@@ -168,6 +168,29 @@ test.describe('a purchase that does not go through', () => {
     ]);
   });
 
+  test('a signature check without a verdict: the payment is kept, checked at the next start and recorded', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await standIn.fail({ path: 'verify_razorpay_signature', mode: 'answer', json: {}, times: 1 });
+    await proceed(page);
+    await expect.poll(() => checkout.opened(page)).toHaveLength(1);
+    await checkout.succeed(page, 'pay_e2e_3');
+    await expect(dialog(page).getByText(PENDING)).toBeVisible();
+    expect(await homeDriver(page, 'pendingCount')).toBe(1);
+    expect(await sent('insert_purchased')).toEqual([]);
+
+    await page.reload();
+    await expect.poll(ownedClasses, { timeout: 15_000 }).toContain('10');
+    await expect.poll(() => homeDriver(page, 'pendingCount')).toBe(0);
+    expect((await sent('verify_razorpay_signature')).map((e) => e.form['razorpay_payment_id'])).toEqual([
+      'pay_e2e_3',
+      'pay_e2e_3',
+    ]);
+    expect(await sent('insert_purchased')).toHaveLength(1);
+  });
+
   test('the service refuses the record: its message, nothing kept', async ({ page, consoleLines }) => {
     void consoleLines;
     await page.getByRole('button', { name: 'Back' }).click();
@@ -180,6 +203,32 @@ test.describe('a purchase that does not go through', () => {
     await expect(dialog(page).getByText('Your credit does not cover the price of this class')).toBeVisible();
     expect(await homeDriver(page, 'pendingCount')).toBe(0);
     expect(await homeDriver(page, 'getOpenMyCourse')).toBe('');
+  });
+
+  test('back while the checkout is open closes the checkout first, and the page stays', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const cancelled = async () => {
+      await expect.poll(() => checkout.isOpen(page)).toBe(false);
+      await expect(dialog(page).getByText('Payment processing cancelled by user')).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Okay' }).click();
+      await expect(screen(page).getByRole('heading', { name: 'Purchase Summary' })).toBeVisible();
+    };
+    await proceed(page);
+    await expect.poll(() => checkout.isOpen(page)).toBe(true);
+    await page.goBack();
+    await cancelled();
+
+    // The page bar's back arrow as well; with the checkout closed it leaves the page.
+    await proceed(page);
+    await expect.poll(() => checkout.isOpen(page)).toBe(true);
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await cancelled();
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(screen(page)).toHaveCount(0);
+    expect(await sent('insert_purchased')).toEqual([]);
   });
 
   test('the gateway cannot be reached: a clear message', async ({ page, consoleLines }) => {

@@ -27,8 +27,14 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 
 export const standIn = {
   reset: () => control('reset', {}),
-  fail: (rule: { path: string; mode: string; times?: number; base?: string; field?: string }) =>
-    control('fail', rule),
+  fail: (rule: {
+    path: string;
+    mode: string;
+    times?: number;
+    base?: string;
+    field?: string;
+    json?: unknown;
+  }) => control('fail', rule),
   set: (key: string, value: unknown) => control('set', { key, value }),
   requests: () =>
     control('requests') as Promise<{

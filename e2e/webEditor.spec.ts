@@ -91,8 +91,10 @@ const out = [];
 try { localStorage.getItem('x'); out.push('storage:open'); } catch (e) { out.push('storage:blocked'); }
 try { out.push('cookie:' + document.cookie); } catch (e) { out.push('cookie:blocked'); }
 try { out.push('parent:' + parent.document.title); } catch (e) { out.push('parent:blocked'); }
-fetch('${SERVICE}/api/my_courses?probe=preview', { credentials: 'include' })
-  .then((r) => r.json()).then((j) => out.push('fetch:' + JSON.stringify(j).slice(0, 40)))
+try { indexedDB.open('ombrel'); out.push('idb:open'); } catch (e) { out.push('idb:blocked'); }
+navigator.storage.getDirectory().then(() => 'opfs:open', () => 'opfs:blocked').then((r) => out.push(r))
+  .then(() => fetch('${SERVICE}/api/my_courses?probe=preview', { credentials: 'include' })
+  .then((r) => r.json()).then((j) => out.push('fetch:' + JSON.stringify(j).slice(0, 40))))
   .catch(() => out.push('fetch:failed'))
   .finally(() => { document.getElementById('out').textContent = out.join(' '); });
 </script>`;
@@ -106,6 +108,8 @@ fetch('${SERVICE}/api/my_courses?probe=preview', { credentials: 'include' })
     expect(out).toContain('storage:blocked');
     expect(out).toContain('cookie:blocked');
     expect(out).toContain('parent:blocked');
+    expect(out).toContain('idb:blocked');
+    expect(out).toContain('opfs:blocked');
     await expect(frame.getByRole('heading', { name: 'Probe' })).toHaveCSS('color', 'rgb(255, 0, 0)');
     expect(await page.locator('iframe[title="Preview"]').getAttribute('sandbox')).not.toContain(
       'allow-same-origin',
@@ -115,4 +119,51 @@ fetch('${SERVICE}/api/my_courses?probe=preview', { credentials: 'include' })
     expect(probes[0].query.auth_token).toBeUndefined();
     expect(probes[0].form.auth_token).toBeUndefined();
   });
+
+  test("the preview loads a page's outside style sheet and script and runs its inline code", async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await newWebProject(page);
+    const outside = `<link rel="stylesheet" href="${SERVICE}/static/cdn/sheet.css">
+<script src="${SERVICE}/static/cdn/library.js"></script>
+<h1>Outside</h1><p id="out">…</p>
+<button onclick="document.getElementById('out').textContent = outsideLibrary + ' ' + Function('return 2 + 3')()">Go</button>`;
+    await code(page).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.insertText(outside);
+    await page.getByRole('button', { name: /RUN/ }).click();
+    expect(await page.locator('iframe[title="Preview"]').getAttribute('src')).toBe('/preview.html');
+    const frame = page.frameLocator('iframe[title="Preview"]');
+    await expect(frame.getByRole('heading', { name: 'Outside' })).toHaveCSS('color', 'rgb(0, 128, 0)');
+    await frame.getByRole('button', { name: 'Go' }).click();
+    await expect(frame.locator('#out')).toHaveText('cdn/library.js 5');
+  });
+});
+
+test('the app runs no inline script put into its page', async ({ page, consoleLines }) => {
+  void consoleLines;
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'LOGIN' }).or(page.getByText('Skip'))).toBeVisible();
+  // Both refusals are reported before the page goes on: then neither the script nor the handler ran.
+  const outcome = await page.evaluate(
+    () =>
+      new Promise<{ refused: string[]; ran: unknown }>((resolve) => {
+        const refused = new Set<string>();
+        document.addEventListener('securitypolicyviolation', (e) => {
+          refused.add(e.effectiveDirective);
+          if (refused.has('script-src-elem') && refused.has('script-src-attr'))
+            resolve({ refused: [...refused], ran: (window as { __injectedRan?: string }).__injectedRan });
+        });
+        const script = document.createElement('script');
+        script.textContent = 'window.__injectedRan = "script";';
+        document.body.append(script);
+        const box = document.createElement('div');
+        box.innerHTML = '<img src="data:," onerror="window.__injectedRan = \'handler\'">';
+        document.body.append(box);
+      }),
+  );
+  expect(outcome.ran).toBeUndefined();
+  expect(outcome.refused.sort()).toEqual(['script-src-attr', 'script-src-elem']);
 });

@@ -72,6 +72,27 @@ test.describe('machine-learning lab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'HandDrawingIntro');
   });
 
+  test('the stand-in’s own list: every guided project with its picture, and one that opens nothing', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openLabHub(page, {});
+    await page.getByRole('button', { name: 'Machine Learning' }).click();
+    const grid = page.getByRole('list', { name: 'Projects' });
+    await expect(grid.getByRole('listitem')).toHaveCount(12);
+    const pictures = grid.locator('img');
+    await expect(pictures).toHaveCount(12);
+    for (const picture of await pictures.all()) {
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
+    await grid.getByRole('button', { name: 'Hand Detection' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'MachineLearn');
+    await grid.getByRole('button', { name: 'Color Detection' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'ColorDetectionIntro');
+  });
+
   test('"No Activities Found" for an empty list', async ({ page, consoleLines }) => {
     void consoleLines;
     await openLabHub(page, { ...LABS, mlpanel_json: '[]' });

@@ -25,4 +25,6 @@ npx vitest run
 # The first screen's JavaScript against its budget (150 kB gzip).
 npx vite build --logLevel warn --outDir dist-size --emptyOutDir
 SIZE_DIR=dist-size npx size-limit
+# The phone projects take the web build and the plugins; the shell test above reads what they declare.
+bash scripts/cap-sync.sh
 bash scripts/e2e.sh

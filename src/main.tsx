@@ -9,7 +9,7 @@ import { Capacitor } from '@capacitor/core';
 import { getResponseCache, setCacheDriverFactory } from './api/cache';
 import { createWasmWorkerDriver } from './api/cache/wasmWorkerDriver';
 import { createWebDevices, getDevices, setDevices } from './devices';
-import { setPlatformOverride } from './devices/platform';
+import { setPlatformOverride, testHooksEnabled } from './devices/platform';
 import { buildSettings } from './constant/buildSettings';
 import { Get } from './framework/registry';
 import { installBackKey } from './framework/backKey';
@@ -18,7 +18,7 @@ import { Utils } from './constant/utils';
 import { FCMController } from './controllers/fcmController';
 import { MyApp } from './app';
 import './routeTable';
-import { AuthWrapperRoute, LandingRoute } from './views/onboarding/routes';
+import { AuthWrapperRoute, LandingRoute } from './routes/onboarding';
 import { installHomeTestHooks } from './controllers/homeTestHooks';
 
 export const NOTIFICATION_CHANNEL = {
@@ -61,10 +61,20 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
+/** Test builds: the browser tests' drivers of the features that have them. */
+function installTestHooks(): void {
+  installHomeTestHooks();
+  if (!testHooksEnabled()) return;
+  void import('./views/payment/paymentTestHooks').then((m) => m.installPaymentTestHooks());
+  void import('./views/home/Homepage/homework/homeworkTestHooks').then((m) => m.installHomeworkTestHooks());
+  void import('./views/home/shop/coursePlayer/playerTestHooks').then((m) => m.installPlayerTestHooks());
+  void import('./views/virtualLabs/MlActivity/openProject').then((m) => m.installMlTestHooks());
+}
+
 function main(): void {
   if (buildSettings.platformOverride) setPlatformOverride(buildSettings.platformOverride);
   setDevices(createWebDevices());
-  installHomeTestHooks();
+  installTestHooks();
   // The native driver's plugin loads only on phones.
   setCacheDriverFactory(
     Capacitor.isNativePlatform()

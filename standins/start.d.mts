@@ -14,5 +14,7 @@ export function startAll(options?: {
   port?: number;
   chatPort?: number;
   compilerPort?: number;
+  /** The app's origins the code-execution stand-in serves (default: APP_ORIGINS, else its own list). */
+  compilerOrigins?: string[];
   host?: string;
 }): Promise<Standins>;

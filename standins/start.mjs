@@ -13,11 +13,12 @@ export async function startAll({
   port = envPort('STANDIN_PORT'),
   chatPort = envPort('CHAT_PORT'),
   compilerPort = envPort('COMPILER_PORT'),
+  compilerOrigins,
   host,
 } = {}) {
   const started = [];
   try {
-    const compiler = await startCompilerService({ port: compilerPort });
+    const compiler = await startCompilerService({ port: compilerPort, origins: compilerOrigins });
     started.push(compiler);
     const chat = await startChatServer({ port: chatPort, host });
     started.push(chat);

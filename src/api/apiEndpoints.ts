@@ -86,5 +86,7 @@ export class ApiEndpoints {
   static getUserCredit = payment.getUserCredit;
   static generateOrderId = payment.generateOrderId;
   static verifyRazorpaySignature = payment.verifyRazorpaySignature;
+  static signatureVerdict = payment.signatureVerdict;
   static postPurchaseSuccessful = payment.postPurchaseSuccessful;
+  static resendPurchase = payment.resendPurchase;
 }

@@ -1,12 +1,13 @@
 /**
  * `Compiler`: the client of the code-execution service, which speaks the Judge0 submissions
- * interface at `Compiler.baseUrl`. One fresh request per call, no time-out and no retry here; the
- * run page bounds the whole run.
+ * interface at `Compiler.baseUrl`. One fresh request per call, no retry here; the run page bounds
+ * the whole run. Submissions travel as a JSON body, which Judge0 reads like its form fields and
+ * which a page of another site cannot send without the service's consent.
  */
 import { buildSettings } from '../constant/buildSettings';
 import { compileResponseFromJson, type CompileResponse } from '../models/compileResponse';
 import { asMap, DecodeError, parseJson } from '../models/json';
-import { simpleGet, simplePostMultipart, type SimpleResponse } from './http/simpleClient';
+import { simpleGet, simplePostJson, type SimpleResponse } from './http/simpleClient';
 
 /** The service's language numbers. */
 export const PYTHON_LANGUAGE_ID = 71;
@@ -42,11 +43,11 @@ export class Compiler {
       ['fields', '*'],
     ]);
     const body = ok(
-      await simplePostMultipart(`${Compiler.baseUrl}submissions?${query.toString()}`, [
-        ['language_id', String(languageId)],
-        ['source_code', sourceCode],
-        ['stdin', stdin ?? ''],
-      ]),
+      await simplePostJson(`${Compiler.baseUrl}submissions?${query.toString()}`, {
+        language_id: languageId,
+        source_code: sourceCode,
+        stdin: stdin ?? '',
+      }),
     );
     const token = asMap(parseJson(body))['token'];
     if (typeof token !== 'string') throw new DecodeError('The submission answer has no "token"');

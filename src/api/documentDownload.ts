@@ -1,9 +1,10 @@
 /**
  * Whole-document downloads (PDF pages, shared files): one GET, the body read as bytes with its
- * progress. Only http(s) addresses are fetched. Error messages never quote the address, whose
- * query may carry the auth token.
+ * progress, bounded in time and size. Only http(s) addresses are fetched. Error messages never
+ * quote the address, whose query may carry the auth token.
  */
 import { isSafeWebUrl } from '../devices/urlLauncher';
+import { timeoutFor } from './http/timeouts';
 
 export type DownloadProgress = (received: number, total: number | null) => void;
 
@@ -32,46 +33,85 @@ function totalOf(response: Response): number | null {
   return Number.isFinite(length) && length > 0 ? length : null;
 }
 
-/** Downloads `url` whatever the answer's status; progress is reported as the bytes arrive. */
+/** The largest document the app downloads. */
+export const DOCUMENT_MAX_BYTES = 50 * 1024 * 1024;
+export const DOWNLOAD_TOO_LARGE_TEXT = 'The document is larger than 50 MB and cannot be opened here.';
+export const DOWNLOAD_TIMED_OUT_TEXT =
+  'The document did not arrive in time. Please check your connection and try again.';
+
+/**
+ * Downloads `url` whatever the answer's status; progress is reported as the bytes arrive. The
+ * answer must begin within the request time-out and end within the transfer time-out, and the
+ * document may not be larger than `DOCUMENT_MAX_BYTES`: otherwise it fails with a message saying so.
+ */
 export async function downloadBytes(
   url: string,
   onProgress?: DownloadProgress,
   signal?: AbortSignal,
 ): Promise<Download> {
   if (!isSafeWebUrl(url)) throw new DownloadError('This address cannot be opened');
-  let response: Response;
+  const controller = new AbortController();
+  let timedOut = false;
+  const expire = () => {
+    timedOut = true;
+    controller.abort();
+  };
+  const cancel = () => controller.abort();
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel, { once: true });
+  const answerTimer = setTimeout(expire, timeoutFor('request'));
+  const wholeTimer = setTimeout(expire, timeoutFor('transfer'));
+  const failure = (otherwise: string) => new DownloadError(timedOut ? DOWNLOAD_TIMED_OUT_TEXT : otherwise);
   try {
-    response = await fetchImpl(url.trim(), { method: 'GET', signal });
-  } catch {
-    throw new DownloadError('The document could not be downloaded');
-  }
-  const total = totalOf(response);
-  onProgress?.(0, total);
-  try {
-    if (!response.body) {
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      onProgress?.(bytes.length, total);
+    let response: Response;
+    try {
+      response = await fetchImpl(url.trim(), { method: 'GET', signal: controller.signal });
+    } catch {
+      throw failure('The document could not be downloaded');
+    }
+    clearTimeout(answerTimer);
+    const total = totalOf(response);
+    if (total !== null && total > DOCUMENT_MAX_BYTES) {
+      controller.abort();
+      throw new DownloadError(DOWNLOAD_TOO_LARGE_TEXT);
+    }
+    onProgress?.(0, total);
+    try {
+      if (!response.body) {
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        if (bytes.length > DOCUMENT_MAX_BYTES) throw new DownloadError(DOWNLOAD_TOO_LARGE_TEXT);
+        onProgress?.(bytes.length, total);
+        return { status: response.status, bytes };
+      }
+      const reader = response.body.getReader();
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        received += value.length;
+        if (received > DOCUMENT_MAX_BYTES) {
+          void reader.cancel().catch(() => undefined);
+          throw new DownloadError(DOWNLOAD_TOO_LARGE_TEXT);
+        }
+        chunks.push(value);
+        onProgress?.(received, total);
+      }
+      const bytes = new Uint8Array(received);
+      let at = 0;
+      for (const c of chunks) {
+        bytes.set(c, at);
+        at += c.length;
+      }
       return { status: response.status, bytes };
+    } catch (e) {
+      if (e instanceof DownloadError) throw e;
+      throw failure('The download was interrupted');
     }
-    const reader = response.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      onProgress?.(received, total);
-    }
-    const bytes = new Uint8Array(received);
-    let at = 0;
-    for (const c of chunks) {
-      bytes.set(c, at);
-      at += c.length;
-    }
-    return { status: response.status, bytes };
-  } catch {
-    throw new DownloadError('The download was interrupted');
+  } finally {
+    clearTimeout(answerTimer);
+    clearTimeout(wholeTimer);
+    signal?.removeEventListener('abort', cancel);
   }
 }
 

@@ -5,7 +5,7 @@ import { signedPurchase } from '../../standins/learning/gateway.mjs';
 import { Utils } from '../constant/utils';
 import { captureConsole, withStandIn } from '../test/harness';
 import { ApiEndpoints } from './apiEndpoints';
-import { PURCHASE_PENDING_MESSAGE } from './paymentApi';
+import { PURCHASE_PENDING_MESSAGE, verdictOf } from './paymentApi';
 import {
   parkPurchase,
   PURCHASE_KEYS,
@@ -45,17 +45,20 @@ describe('recording a purchase', () => {
     expect(await Utils.getBool()).toBe(false);
   });
 
-  it.each(['status500', 'nonjson'] as const)(
-    'keeps the record before answering when the ctx.service answers %s',
-    async (mode) => {
-      ctx.service.fail({ path: 'insert_purchased', mode });
-      expect(await ApiEndpoints.postPurchaseSuccessful(record('pay_1'))).toEqual(failed);
-      expect(await Utils.getBool()).toBe(true);
-      expect(await readPendingPurchases()).toEqual([record('pay_1')]);
-      // Secure store only: the record carries the auth token.
-      expect(await ctx.devices.keyValue.getString('paymentPayload')).toBeNull();
-    },
-  );
+  it.each([
+    ['a 500', { mode: 'status500' }],
+    ['a page that is not JSON', { mode: 'nonjson' }],
+    ['no status', { mode: 'answer', json: { message: 'Saved' } }],
+    ['an error text', { mode: 'answer', json: { error: 'Database busy' } }],
+    ['an empty status', { mode: 'answer', json: { status: '' } }],
+  ] as const)('keeps the record before answering when the service answers %s', async (_c, rule) => {
+    ctx.service.fail({ path: 'insert_purchased', ...rule });
+    expect(await ApiEndpoints.postPurchaseSuccessful(record('pay_1'))).toEqual(failed);
+    expect(await Utils.getBool()).toBe(true);
+    expect(await readPendingPurchases()).toEqual([record('pay_1')]);
+    // Secure store only: the record carries the auth token.
+    expect(await ctx.devices.keyValue.getString('paymentPayload')).toBeNull();
+  });
 
   it('keeps the record when the ctx.service cannot be reached, and never logs it', async () => {
     await Utils.putBaseUrlToLocal('http://127.0.0.1:9/api/');
@@ -172,5 +175,20 @@ describe('gateway, credit and code files', () => {
       insert_purchased: 'multipart',
     });
     expect(await readPendingPurchases()).toEqual([]);
+  });
+});
+
+describe('verdictOf', () => {
+  it.each([
+    ['success', 'success'],
+    ['failure', 'refused'],
+    ['error', 'refused'],
+    ['', 'none'],
+    [' ', 'none'],
+    [undefined, 'none'],
+    [null, 'none'],
+    [42, 'none'],
+  ])('reads the status %j as %s', (status, verdict) => {
+    expect(verdictOf(status)).toBe(verdict);
   });
 });

@@ -3,11 +3,19 @@
  * gateway order and signature check, and recording a purchase. Gateway values, the auth token and
  * purchase records never reach the debug log.
  */
-import { log, logError } from '../constant/log';
+import { log, logDebug, logError } from '../constant/log';
+import { categoryItemFromJson } from '../models/categoryItem';
 import { codeFileFromJson, type CodeFile } from '../models/codeFile';
 import { asMap, DecodeError, mapFromJson, parseJson, type JsonMap } from '../models/json';
+import { CATALOGUE_PATHS } from './catalogueApi';
+import {
+  parkPurchase,
+  purchaseFields,
+  purchaseRecordFrom,
+  settlePurchase,
+  type PurchaseRecord,
+} from './pendingPurchases';
 import { serviceText } from './request';
-import { parkPurchase, purchaseFields, purchaseRecordFrom, type PurchaseRecord } from './pendingPurchases';
 
 export const PAYMENT_PATHS = {
   allCode: 'get_user_all_code',
@@ -21,6 +29,8 @@ export const PAYMENT_PATHS = {
 
 export const PURCHASE_PENDING_MESSAGE =
   'We are still processing your payment. You may close the page. Your purchased contents will be reflected soon.';
+
+export const SIGNATURE_NOT_CONFIRMED = 'The payment signature was not confirmed.';
 
 /** The answer of a purchase that is kept for a retry. */
 export function purchaseFailureAnswer(): JsonMap {
@@ -125,13 +135,54 @@ export async function verifyRazorpaySignature(
 }
 
 /**
- * Records a purchase. When the record does not clearly reach the service (no answer, a status
- * outside 200-299, or a 2xx answer that is not a JSON object), it is kept for a retry before this
- * answers, and the answer is the pending-purchase failure. The service's own answer otherwise.
+ * What a "status" of the service says about a payment or a purchase: confirmed ("success"),
+ * refused (any other text), or nothing at all (no status, an empty one, or no readable answer),
+ * which refuses nothing.
+ */
+export type Verdict = 'success' | 'refused' | 'none';
+
+export function verdictOf(status: unknown): Verdict {
+  if (status === 'success') return 'success';
+  return typeof status === 'string' && status.trim() !== '' ? 'refused' : 'none';
+}
+
+/** The service's verdict on a purchase's payment signature; 'none' when it gave none. */
+export async function signatureVerdict(record: PurchaseRecord): Promise<Verdict> {
+  try {
+    return verdictOf(
+      await verifyRazorpaySignature(record.payment_id, record.razorpay_order_id, record.razorpay_signature),
+    );
+  } catch (e) {
+    logError('signature not checked:', e);
+    return 'none';
+  }
+}
+
+/** Ends a kept record; one that cannot be cleared now stays, and the retry finds it settled. */
+async function settleKept(record: PurchaseRecord): Promise<void> {
+  try {
+    await settlePurchase(record);
+  } catch (e) {
+    logError('kept purchase not cleared:', e);
+  }
+}
+
+/** Drops a purchase the service refused outright, so that it is not sent again. */
+export async function dropRefusedPurchase(record: PurchaseRecord, why: string): Promise<void> {
+  logError(`a purchase of class ${record.category_id} was refused (${why}) and is not kept`);
+  await settleKept(record);
+}
+
+/**
+ * Records a purchase. Unless the service answers with a status, the record is kept for a retry
+ * before this answers (no answer, a status outside 200-299, an answer that is not a JSON object,
+ * or one without a status), and the answer is the pending-purchase failure. A status ends the
+ * kept record: "success" (recorded) and any other (refused, logged) alike; the service's answer
+ * is handed on.
  */
 export async function postPurchaseSuccessful(purchase: PurchaseRecord): Promise<JsonMap> {
   const record = purchaseRecordFrom(purchase);
-  let answer: JsonMap;
+  let answer: JsonMap | null = null;
   try {
     // Without cache options the answer is neither looked up nor stored.
     const body = await serviceText({
@@ -143,9 +194,58 @@ export async function postPurchaseSuccessful(purchase: PurchaseRecord): Promise<
     answer = mapFromJson(body);
   } catch (e) {
     logError('purchase not recorded:', e);
+  }
+  const verdict = answer === null ? 'none' : verdictOf(answer['status']);
+  if (answer === null || verdict === 'none') {
+    if (answer !== null) logError('purchase answer without a status: kept for a retry');
     await parkPurchase(record);
     return purchaseFailureAnswer();
   }
-  log(`purchase answer: ${String(answer['message'])}`);
+  logDebug(`purchase answer: ${String(answer['message'])}`);
+  if (verdict === 'refused') {
+    await dropRefusedPurchase(record, 'the record');
+    return answer;
+  }
+  await settleKept(record);
   return answer;
+}
+
+/** Whether the class is among the student's own classes, as the service lists them now. */
+async function ownsClass(authToken: string, categoryId: string): Promise<boolean> {
+  const body = await serviceText({
+    base: 'institute',
+    path: CATALOGUE_PATHS.assignedCategories,
+    query: [['auth_token', authToken]],
+  });
+  return categoryItemFromJson(body).some((c) => c.id === categoryId);
+}
+
+/**
+ * Sends a kept purchase again. A paid one goes only after the service has confirmed its
+ * signature (a refused signature drops it; no verdict keeps it). One from credit carries no id
+ * the service could know it by: when its class is the student's already, the earlier post
+ * arrived and it is not sent again; when that cannot be read, it stays kept. Answers like
+ * `postPurchaseSuccessful`.
+ */
+export async function resendPurchase(purchase: PurchaseRecord): Promise<JsonMap> {
+  const record = purchaseRecordFrom(purchase);
+  if (record.payment_id !== '') {
+    const verdict = await signatureVerdict(record);
+    if (verdict === 'none') return purchaseFailureAnswer();
+    if (verdict === 'refused') {
+      await dropRefusedPurchase(record, 'the payment signature');
+      return { message: SIGNATURE_NOT_CONFIRMED, status: 'failure' };
+    }
+    return postPurchaseSuccessful(record);
+  }
+  let owned: boolean;
+  try {
+    owned = await ownsClass(record.auth_token, record.category_id);
+  } catch (e) {
+    logError('own classes not read:', e);
+    return purchaseFailureAnswer();
+  }
+  if (!owned) return postPurchaseSuccessful(record);
+  await settleKept(record);
+  return { message: 'Purchase recorded', status: 'success' };
 }

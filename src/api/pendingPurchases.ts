@@ -111,6 +111,16 @@ export async function readPendingPurchases(): Promise<PurchaseRecord[]> {
   return merged(await readStored());
 }
 
+/** Whether a record of the same purchase is kept; false when the kept ones cannot be read. */
+export async function isKept(record: PurchaseRecord): Promise<boolean> {
+  const key = purchaseKey(record);
+  try {
+    return (await readPendingPurchases()).some((r) => purchaseKey(r) === key);
+  } catch {
+    return false;
+  }
+}
+
 /** Writes the unsaved records into the stored list (under the lock). The flag goes first. */
 function writeUnsaved(): Promise<void> {
   return serialised(async () => {

@@ -15,6 +15,11 @@ function flag(name: string, fallback: boolean): boolean {
   return v === '1' || v.toLowerCase() === 'true';
 }
 
+function positive(name: string, fallback: number): number {
+  const v = Number(env[name]);
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
@@ -56,6 +61,8 @@ export const buildSettings = {
   ),
   /** The map site of the directions to a centre, ending in "/". */
   mapSiteUrl: withSlash(text('APP_MAP_SITE_URL', 'https://www.google.com/')),
+  /** The largest homework answer file the learning service takes, in MB (the stand-in's limit). */
+  homeworkMaxMb: positive('APP_HOMEWORK_MAX_MB', 20),
   /** Test builds expose drivers for the device fakes on window. */
   testHooks: flag('APP_TEST_HOOKS', false),
   /** Test builds only: present the app as this platform (APP_PLATFORM "android", "ios" or "web"). */

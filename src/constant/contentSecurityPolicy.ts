@@ -5,7 +5,9 @@
  * screen only); WebAssembly may compile (the response cache's SQLite). Frames may show https pages
  * (the video embed, the gateway's checkout, the online tests, the labs and games whose addresses
  * the service sends) and the learning service's own pages. Requests and images may go anywhere:
- * every institute has a service address of its own, learnt only at sign-in.
+ * every institute has a service address of its own, learnt only at sign-in. No inline script runs.
+ *
+ * The web editor's preview is a document of its own ("preview.html") with a policy of its own.
  */
 export const CHECKOUT_ORIGIN = 'https://checkout.razorpay.com';
 
@@ -28,9 +30,7 @@ export function contentSecurityPolicy({ serviceRoot }: PolicyAddresses): string 
   const frames = ["'self'", 'https:', ...(service && service.startsWith('http:') ? [service] : [])];
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    // Inline scripts run: the web editor's preview (an opaque-origin frame built from the student's
-    // page) inherits this policy and must run the student's own scripts. Remote scripts stay refused.
-    ['script-src', ["'self'", "'unsafe-inline'", "'wasm-unsafe-eval'", CHECKOUT_ORIGIN]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", CHECKOUT_ORIGIN]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['frame-src', frames],
@@ -41,5 +41,33 @@ export function contentSecurityPolicy({ serviceRoot }: PolicyAddresses): string 
     ['font-src', ["'self'", 'data:']],
     ['style-src', ["'self'", "'unsafe-inline'"]],
   ];
+  return serialise(directives);
+}
+
+/** Where the outside content of a student's page may come from: any web address. */
+const WEB = ['https:', 'http:'];
+
+/**
+ * The policy of the web editor's preview document. The student's page runs there, in an opaque
+ * origin (its frame's sandbox), so it reaches nothing of the app; it may load style sheets,
+ * scripts, fonts, images and media from outside content networks, and run inline scripts, inline
+ * handlers and evaluated code (a calculator page works out the typed expression). Plug-ins stay off.
+ */
+export function previewContentSecurityPolicy(): string {
+  const directives: Array<[string, string[]]> = [
+    ['default-src', ["'none'"]],
+    ['script-src', [...WEB, "'unsafe-inline'", "'unsafe-eval'"]],
+    ['style-src', [...WEB, "'unsafe-inline'"]],
+    ['font-src', [...WEB, 'data:']],
+    ['img-src', [...WEB, 'data:', 'blob:']],
+    ['media-src', [...WEB, 'data:', 'blob:']],
+    ['connect-src', [...WEB, 'ws:', 'wss:']],
+    ['frame-src', WEB],
+    ['object-src', ["'none'"]],
+  ];
+  return serialise(directives);
+}
+
+function serialise(directives: Array<[string, string[]]>): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }

@@ -40,16 +40,16 @@ describe('home-tab router', () => {
     const spy = vi.spyOn(ApiEndpoints, 'getTimeTable').mockResolvedValue(url);
     homeTabsNavigation('Timetable', '0');
     expect(overlay.loadingCount).toBe(1);
-    await settled();
+    await vi.waitFor(() => expect(overlay.loadingCount).toBe(0));
     expect(spy).toHaveBeenCalledWith('tok', buildSettings.defaultCatID);
-    expect(overlay.loadingCount).toBe(0);
     expect([top()?.page, top()?.args]).toMatchObject([page, props]);
   });
 
   it('closes the overlay and opens nothing when the timetable request fails', async () => {
     vi.spyOn(ApiEndpoints, 'getTimeTable').mockRejectedValue(new Error('offline'));
     homeTabsNavigation('Timetable', '0');
+    await vi.waitFor(() => expect(overlay.loadingCount).toBe(0));
     await settled();
-    expect([overlay.loadingCount, Nav.stack.length]).toEqual([0, 0]);
+    expect(Nav.stack).toHaveLength(0);
   });
 });

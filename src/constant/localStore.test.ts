@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeDevices } from '../devices';
 import { captureConsole, resetApp } from '../test/harness';
+import { setDebugLogging } from './log';
 import { Utils } from './utils';
 
 let devices: FakeDevices;
 beforeEach(async () => {
   devices = await resetApp();
 });
+afterEach(() => setDebugLogging(true));
 
 describe('store accessors', () => {
   it('answer their empty values on a fresh install', async () => {
@@ -20,11 +22,12 @@ describe('store accessors', () => {
   });
 
   it('keep credentials, saved accounts and the purchase record in the secure store only', async () => {
-    await Utils.putUserDataToLocal('9876543210', 'pw-1');
+    await Utils.putUserDataToLocal('9876543210', 'pw-1', 'https://x/api/');
     await Utils.addItemToSavedAccount('9876543210', 'pw-1', 'https://x/api/', null);
     await Utils.storeString('paymentPayload', '{"auth_token":"tok"}');
     await Utils.storeString('liveClassType', '1');
     expect([...devices.secure.values.keys()].sort()).toEqual([
+      'credentialsBaseUrl',
       'paymentPayload',
       'savedAccounts',
       'useremail',
@@ -53,10 +56,11 @@ describe('store accessors', () => {
 
   it('logout removes only the credentials', async () => {
     await Utils.putBaseUrlToLocal('https://inst/api/');
-    await Utils.putUserDataToLocal('a', 'p');
+    await Utils.putUserDataToLocal('a', 'p', 'https://inst/api/');
     await Utils.addItemToSavedAccount('a', 'p', 'https://inst/api/', '');
     await Utils.removeUserFromLocal();
     expect(await Utils.getUserDataFromLocal()).toEqual([]);
+    expect(await Utils.getCredentialsBaseFromLocal()).toBeNull();
     expect(await Utils.getSavedAccounts()).toHaveLength(1);
     expect(await Utils.getBaseUrlFromLocal()).toBe('https://inst/api/');
   });
@@ -77,5 +81,17 @@ describe('store accessors', () => {
     });
     expect(lines.join('\n')).not.toMatch(/SECRET/);
     expect(lines).toContain('tagsUsage,{"p":1},true');
+  });
+
+  it.each([
+    [false, ['python,(19 chars),true', 'python,true', 'python,(19 chars)']],
+    [true, ['python,print("my program"),true', 'python,true', 'python,print("my program")']],
+  ])('outside debug builds show keys and sizes only (debug: %j)', async (debug, expected) => {
+    setDebugLogging(debug);
+    const { lines } = await captureConsole(async () => {
+      await Utils.storeString('python', 'print("my program")');
+      expect(await Utils.getString('python')).toBe('print("my program")');
+    });
+    expect(lines).toEqual(expected);
   });
 });

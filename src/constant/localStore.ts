@@ -1,15 +1,20 @@
 /**
  * The store accessors behind `Utils`: each obtains its store, does one read or write (or a short
  * fixed sequence) and completes. Keys that carry a password or the auth token live in the secure
- * store; every other key in the key-value store. Debug lines never show a secure value.
+ * store; every other key in the key-value store. Store lines never show a secure value, and show
+ * the other values only in debug builds (elsewhere their size).
  */
 import { getDevices } from '../devices';
 import { Cred, credFromJson, credToJson } from '../models/cred';
-import { log, logDebug } from './log';
+import { contentText, log, logDebug } from './log';
+
+/** The service base address the stored credentials were saved for; the password goes only there. */
+export const CREDENTIALS_BASE_KEY = 'credentialsBaseUrl';
 
 export const SECURE_KEYS: ReadonlySet<string> = new Set([
   'useremail',
   'userpassword',
+  CREDENTIALS_BASE_KEY,
   'savedAccounts',
   'paymentPayload',
 ]);
@@ -27,7 +32,8 @@ async function writeText(key: string, value: string): Promise<void> {
   else await d.keyValue.setString(key, value);
 }
 
-const shown = (key: string, value: string) => (isSecure(key) ? [key] : [key, value]);
+/** A store line's key and value: never a secure value, and outside debug builds only the value's size. */
+const shown = (key: string, value: string) => (isSecure(key) ? [key] : [key, contentText(value)]);
 
 export async function getString(key: string): Promise<string> {
   const value = await readText(key);
@@ -79,10 +85,15 @@ export async function putBaseUrlToLocal(baseUrl: string, builtInBase: string): P
   log(builtInBase, '-->', baseUrl);
 }
 
-export async function putUserDataToLocal(email: string, password: string): Promise<void> {
+/**
+ * Stores the signed-in credentials with the base address they sign in to, all in the secure
+ * store, so an address written to the plain store cannot draw the password elsewhere.
+ */
+export async function putUserDataToLocal(email: string, password: string, baseUrl: string): Promise<void> {
   const secure = getDevices().secure;
   await secure.set('useremail', email);
   await secure.set('userpassword', password);
+  await secure.set(CREDENTIALS_BASE_KEY, baseUrl);
 }
 
 export async function getUserDataFromLocal(): Promise<string[]> {
@@ -93,10 +104,16 @@ export async function getUserDataFromLocal(): Promise<string[]> {
   return [email, password];
 }
 
+/** The base address the stored credentials were saved for; null when none was kept with them. */
+export async function getCredentialsBaseFromLocal(): Promise<string | null> {
+  return getDevices().secure.get(CREDENTIALS_BASE_KEY);
+}
+
 export async function removeUserFromLocal(): Promise<void> {
   const secure = getDevices().secure;
   await secure.remove('useremail');
   await secure.remove('userpassword');
+  await secure.remove(CREDENTIALS_BASE_KEY);
 }
 
 export async function getSavedAccounts(): Promise<Cred[]> {

@@ -31,6 +31,20 @@ export function isDebugLogging(): boolean {
   return debugLogging;
 }
 
+/**
+ * A content value (a stored text such as the student's program, a server's message) as a line
+ * may show it: whole in debug builds, only its size in others.
+ */
+export function contentText(value: unknown): string {
+  let text: string;
+  try {
+    text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+  } catch {
+    text = String(value);
+  }
+  return debugLogging ? text : `(${text.length} chars)`;
+}
+
 /** Tests may turn the debug lines on or off. */
 export function setDebugLogging(on: boolean): void {
   debugLogging = on;

@@ -2,12 +2,12 @@
  * `Utils`: the app's static helpers and settings. The logic lives in focused modules beside this
  * file; this class is their public face.
  */
-import type { AuthService } from '../services/authService';
 import { overlay } from '../framework/overlay';
 import { buildSettings } from './buildSettings';
 import { showCustomDialog, showDialogV2 } from './dialogs';
 import * as store from './localStore';
 import * as push from './pushRouting';
+import * as tiles from './homeTiles';
 import { settings } from './settingsStore';
 import { theme } from './theme';
 import { titleCase } from './text';
@@ -15,6 +15,11 @@ import { getDevices, type StoreAnswer } from '../devices';
 import { getPlatform, testHooksEnabled, type Platform } from '../devices/platform';
 import type { ShareOptions } from '../devices/share';
 import { isSafeWebUrl } from '../devices/urlLauncher';
+
+/** What the display name is read from: the signed-in student of `AuthService`. */
+interface SignedInStudent {
+  readonly userData: { readonly firstName?: string | null; readonly lastName?: string | null };
+}
 
 export class Utils {
   // Build-time settings.
@@ -182,12 +187,11 @@ export class Utils {
   static determineNotificationPayload = push.determineNotificationPayload;
   static determineNotificationNavigation = push.determineNotificationNavigation;
   static showNotification = push.showNotification;
-  /** Opens the page of a home-grid label; the router and its pages load at the first tap. */
-  static homeTabsNavigation = (label: string, liveClassType: string): void =>
-    void import('./homeTiles').then((m) => m.homeTabsNavigation(label, liveClassType));
+  /** Opens the page of a home-grid label; its page loads at the first tap. */
+  static homeTabsNavigation = tiles.homeTabsNavigation;
 
   /** The signed-in student's display name: first and last name, each word capitalised. */
-  static getUserName(authService: AuthService): string {
+  static getUserName(authService: SignedInStudent): string {
     const user = authService.userData;
     const joined = `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
     return titleCase(joined);
@@ -199,6 +203,7 @@ export class Utils {
     store.putBaseUrlToLocal(baseUrl, `${buildSettings.root}api/`);
   static putUserDataToLocal = store.putUserDataToLocal;
   static getUserDataFromLocal = store.getUserDataFromLocal;
+  static getCredentialsBaseFromLocal = store.getCredentialsBaseFromLocal;
   static removeUserFromLocal = store.removeUserFromLocal;
   static getSavedAccounts = store.getSavedAccounts;
   static addItemToSavedAccount = store.addItemToSavedAccount;

@@ -1,16 +1,26 @@
 /**
  * The chat beside a live video: one Socket.IO connection joined to one room, and the lines
  * received there. The socket client's code is loaded when the chat first connects.
+ *
+ * The room may send lines faster than anyone reads them: the newest `CHAT_HISTORY_LINES` are
+ * kept, and lines that arrive within `FLOOD_WINDOW_MS` of the last change are added together.
  */
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { Socket } from 'socket.io-client';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { log, logDebug } from '../constant/log';
+import { contentText, log, logDebug } from '../constant/log';
 import { Utils } from '../constant/utils';
 import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';
 
+/** The most lines the chat keeps; older ones are dropped. */
+export const CHAT_HISTORY_LINES = 300;
+/** Lines arriving this soon after the last change wait and are added with the next ones. */
+export const FLOOD_WINDOW_MS = 100;
+
 export interface ChatMessage {
+  /** A number that stays with the line while older lines are dropped. */
+  id: number;
   /** The whole line as received, its sender's prefix included. */
   text: string;
   own: boolean;
@@ -41,10 +51,17 @@ export class ChatController {
   private connecting: Promise<ChatSocket | undefined> | undefined;
   /** Counts connections, so a socket that arrives after its chat closed is dropped. */
   private generation = 0;
+  private lastId = 0;
+  /** Lines received during the flood window, added when it ends. */
+  private waiting: ChatMessage[] = [];
+  private windowTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.authService = Get.put(new AuthService());
-    makeObservable(this, { messageList: observableShallow, addMessage: action });
+    makeObservable<ChatController, 'append'>(this, {
+      messageList: observableShallow,
+      append: action,
+    });
   }
 
   private get displayName(): string {
@@ -71,7 +88,7 @@ export class ChatController {
         socket.on('chat message', (data: unknown) => this.addMessage(data));
         socket.on('chat_notice', (data: unknown) => this.addMessage(data));
         socket.on('disconnect', () => log('disconnected from chat'));
-        socket.on('fromServer', (data: unknown) => log(String(data)));
+        socket.on('fromServer', (data: unknown) => log(`fromServer: ${contentText(data)}`));
         return socket;
       },
       (e: unknown) => {
@@ -97,11 +114,42 @@ export class ChatController {
     }
     const name = this.displayName;
     const own = data.split('-')[0] === name;
-    this.messageList.push({ text: data, own, ownerName: own ? name : 'User', textSize: 18 });
+    const message = { id: ++this.lastId, text: data, own, ownerName: own ? name : 'User', textSize: 18 };
+    if (this.windowTimer !== undefined) {
+      this.waiting.push(message);
+      return;
+    }
+    this.append([message]);
+    this.openWindow();
+  }
+
+  private openWindow(): void {
+    this.windowTimer = setTimeout(() => {
+      this.windowTimer = undefined;
+      if (this.waiting.length === 0) return;
+      this.flushWaiting();
+      this.openWindow();
+    }, FLOOD_WINDOW_MS);
+  }
+
+  private flushWaiting(): void {
+    const lines = this.waiting;
+    this.waiting = [];
+    this.append(lines);
+  }
+
+  /** Adds lines at the end, dropping the oldest beyond the history's size. */
+  private append(lines: ChatMessage[]): void {
+    const list = this.messageList;
+    list.push(...lines.slice(-CHAT_HISTORY_LINES));
+    if (list.length > CHAT_HISTORY_LINES) list.splice(0, list.length - CHAT_HISTORY_LINES);
   }
 
   /** Leaves the room; the lines received so far stay, and the chat may connect again. */
   dispose(): void {
+    clearTimeout(this.windowTimer);
+    this.windowTimer = undefined;
+    if (this.waiting.length > 0) this.flushWaiting();
     this.generation++;
     this.connecting = undefined;
     this.socket?.disconnect();

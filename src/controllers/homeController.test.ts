@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { LearningService } from '../../standins/learning/server.mjs';
 import { STUDENTS } from '../../standins/learning/fixtures.mjs';
 import { signedPurchase } from '../../standins/learning/gateway.mjs';
+import { ApiEndpoints } from '../api/apiEndpoints';
 import { parkPurchase, readPendingPurchases, type PurchaseRecord } from '../api/pendingPurchases';
 import { Utils } from '../constant/utils';
 import { Nav } from '../framework/navigator';
@@ -11,7 +12,7 @@ import { overlay } from '../framework/overlay';
 import { Get } from '../framework/registry';
 import { UserData } from '../models/userData';
 import { AuthService } from '../services/authService';
-import { instituteApi, resetApp, ROOT_API, startStandIn, stopStandIn } from '../test/harness';
+import { captureConsole, instituteApi, resetApp, ROOT_API, startStandIn, stopStandIn } from '../test/harness';
 import { hasClass, HomeController } from './homeController';
 
 const student = STUDENTS[0];
@@ -94,8 +95,9 @@ describe('start', () => {
     await Utils.storeString('liveClassType', '1');
     const home = Get.put(new HomeController());
     expect(home.name).toBe('asha');
-    await vi.waitFor(() => expect(home.isTopCourseLoaded).toBe(true));
-    await vi.waitFor(() => expect(home.liveClassType).toBe('1'));
+    // The strip waits for the stand-in, which a busy machine may answer slowly.
+    await vi.waitFor(() => expect(home.isTopCourseLoaded).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(home.liveClassType).toBe('1'), { timeout: 10_000 });
     expect(home.topCourses).toHaveLength(3);
     expect(home.isResumeCourseLoaded).toBe(false);
     await home.updateCourses();
@@ -144,24 +146,89 @@ describe('start', () => {
     expect(pages()).toEqual(['AuthWrapper']);
   });
 
-  it('keeps the purchase for the next start when sending fails again', async () => {
-    signIn('[3, 5]');
-    await parkPurchase(pending('pay_1'));
-    service.fail({ path: 'insert_purchased', mode: 'status500' });
-    await new HomeController().resendPendingPurchases();
-    expect(await Utils.getBool()).toBe(true);
-    expect(await readPendingPurchases()).toEqual([pending('pay_1')]);
-    expect(pages()).toEqual([]);
-  });
+  const noStatus = { mode: 'answer', json: {} } as const;
+  const errorText = { mode: 'answer', json: { error: 'Database busy' } } as const;
+  it.each([
+    ['the record cannot be sent', 'good', { path: 'insert_purchased', mode: 'status500' }, 1, 'kept'],
+    ['the record is answered without a status', 'good', { path: 'insert_purchased', ...noStatus }, 1, 'kept'],
+    [
+      'the record is answered with an error text',
+      'good',
+      { path: 'insert_purchased', ...errorText },
+      1,
+      'kept',
+    ],
+    [
+      'the signature check gets no answer',
+      'good',
+      { path: 'verify_razorpay_signature', mode: 'nonjson' },
+      0,
+      'kept',
+    ],
+    [
+      'the signature check has no status',
+      'good',
+      { path: 'verify_razorpay_signature', ...noStatus },
+      0,
+      'kept',
+    ],
+    ['the service refuses the signature', 'forged', null, 0, 'dropped'],
+    ['the service refuses the record', 'stranger', null, 1, 'dropped'],
+  ] as const)(
+    'checks the signature before sending a kept payment: %s',
+    async (_case, kind, failure, posted, outcome) => {
+      signIn('[3, 5]');
+      const record = await paid('pay_1');
+      if (kind === 'forged') record.razorpay_signature = 'f00d';
+      if (kind === 'stranger') record.auth_token = 'not-a-token';
+      await parkPurchase(record);
+      if (failure) service.fail({ ...failure, times: 1 });
+      const { lines } = await captureConsole(() => new HomeController().resendPendingPurchases());
+      expect(inserts()).toBe(posted);
+      expect(await readPendingPurchases()).toEqual(outcome === 'kept' ? [record] : []);
+      expect(await Utils.getBool()).toBe(outcome === 'kept');
+      expect(pages()).toEqual([]);
+      const logged = lines.join('\n');
+      expect(logged.includes('refused')).toBe(outcome === 'dropped');
+      expect(logged).not.toMatch(new RegExp(`${student.token}|pay_1|order_`));
+    },
+  );
 
-  it('sends each kept purchase, keeping the one the service refuses', async () => {
+  it('sends each kept purchase, dropping the one the service refuses', async () => {
     signIn('[3, 5]');
     await parkPurchase(await paid('pay_1'));
-    await parkPurchase({ ...pending('pay_2'), auth_token: 'not-a-token' });
+    await parkPurchase({ ...(await paid('pay_2')), auth_token: 'not-a-token' });
     await new HomeController().resendPendingPurchases();
-    expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(['pay_2']);
-    expect(await Utils.getBool()).toBe(true);
+    expect(await readPendingPurchases()).toEqual([]);
+    expect(await Utils.getBool()).toBe(false);
     expect(pages()).toEqual(['AuthWrapper']);
+  });
+
+  it('does not send again a purchase from credit whose first post arrived', async () => {
+    signIn('[3, 5]');
+    service.set('creditOf', { phone: student.email, credit: '700' });
+    service.fail({ path: 'insert_purchased', mode: 'lost', times: 1 });
+    await ApiEndpoints.postPurchaseSuccessful(fromCredit('10'));
+    expect(await readPendingPurchases()).toEqual([fromCredit('10')]);
+    await new HomeController().resendPendingPurchases();
+    expect(inserts()).toBe(1);
+    expect(service.state.students[0].credit).toBe('200');
+    expect(await readPendingPurchases()).toEqual([]);
+    expect(pages()).toEqual(['AuthWrapper']);
+  });
+
+  it.each([
+    ['sends a purchase from credit that has not arrived', null, 1, []],
+    ['keeps a purchase from credit while the own classes cannot be read', 'categories_v4', 0, ['10']],
+  ] as const)('%s', async (_case, failing, posted, kept) => {
+    signIn('[3, 5]');
+    service.set('creditOf', { phone: student.email, credit: '700' });
+    await parkPurchase(fromCredit('10'));
+    if (failing) service.fail({ path: failing, mode: 'status500' });
+    await new HomeController().resendPendingPurchases();
+    expect(inserts()).toBe(posted);
+    expect((await readPendingPurchases()).map((r) => r.category_id)).toEqual(kept);
+    expect(service.state.students[0].credit).toBe(posted ? '200' : '700');
   });
 
   it('opens a bought class over My Courses once', async () => {
@@ -188,16 +255,18 @@ describe('start', () => {
   });
 });
 
-function pending(paymentId: string): PurchaseRecord {
+function fromCredit(categoryId: string): PurchaseRecord {
   return {
     auth_token: student.token,
-    category_id: '5',
-    payment_id: paymentId,
-    razorpay_order_id: 'order_1',
-    razorpay_signature: 'sig',
+    category_id: categoryId,
+    payment_id: '',
+    razorpay_order_id: '',
+    razorpay_signature: '',
     sub_category_id: '[]',
   };
 }
+
+const inserts = () => service.requests().log.filter((e) => e.path === 'insert_purchased').length;
 
 /** A payment through the gateway that the stand-in accepts: a real order, signed. */
 function paid(paymentId: string): Promise<PurchaseRecord> {

@@ -6,7 +6,7 @@
 import { hasClassIn, parseClassList } from '../models/userData';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { dropStaleFlag, readPendingPurchases, settlePurchase } from '../api/pendingPurchases';
+import { dropStaleFlag, readPendingPurchases } from '../api/pendingPurchases';
 import { log, logError } from '../constant/log';
 import { Utils } from '../constant/utils';
 import { Nav } from '../framework/navigator';
@@ -14,10 +14,10 @@ import { Get } from '../framework/registry';
 import type { CourseDetail } from '../models/courseDetail';
 import { mapFromJson, type JsonMap } from '../models/json';
 import { AuthService } from '../services/authService';
-import { MyCoursesRoute } from '../views/home/Homepage/routes';
-import { SubCategoryRoute, subCategoryArgs } from '../views/home/shop/routes';
-import { AuthWrapperRoute } from '../views/onboarding/routes';
-import { deviceStoreCheck, showUpdateDialog, type StoreCheck } from '../widgets/updateDialog';
+import { MyCoursesRoute } from '../routes/homepage';
+import { SubCategoryRoute, subCategoryArgs } from '../routes/shop';
+import { AuthWrapperRoute } from '../routes/onboarding';
+import { deviceStoreCheck, isUpdateOffered, type StoreCheck } from './appUpdateOffer';
 
 /** No class: the text is missing, not a list, an empty list, or a list starting with -1. */
 export function hasClass(categoryId: string | null | undefined): boolean {
@@ -64,6 +64,8 @@ export class HomeController {
   topCourses: CourseDetail[] = [];
   isResumeCourseLoaded = false;
   isTopCourseLoaded = false;
+  /** A newer version is published and its offer is not shown yet. */
+  updateOffered = false;
   readonly authService: AuthService;
 
   /** Whether the stored institute base is the built-in service's. */
@@ -98,6 +100,8 @@ export class HomeController {
       topCourses: observableRef,
       isResumeCourseLoaded: observable,
       isTopCourseLoaded: observable,
+      updateOffered: observable,
+      setUpdateOffered: action,
       getName: action,
       setTopCourses: action,
       setResumeCourses: action,
@@ -123,7 +127,7 @@ export class HomeController {
     void Utils.getProfileImageFromLocal().then(action((path: string | null) => (this.profileImage = path)));
     void this.resendPendingPurchases().catch((e) => logError('pending purchase retry failed:', e));
     void this.openBoughtCourse().catch((e) => logError('bought class not opened:', e));
-    if (Utils.isUpdateAvailable === '1') void this.showUpdateDialog();
+    if (Utils.isUpdateAvailable === '1') void this.checkForUpdate();
   }
 
   private get user() {
@@ -182,8 +186,9 @@ export class HomeController {
   }
 
   /**
-   * Sends every kept purchase again. A confirmed one is dropped; once any was confirmed the
-   * response cache is cleared and the student is signed in again, so the purchase shows.
+   * Sends every kept purchase again, a paid one only once its signature is confirmed (the
+   * service client drops one refused outright and keeps one that got no verdict). Once any was
+   * confirmed the response cache is cleared and the student is signed in again, so it shows.
    */
   async resendPendingPurchases(): Promise<void> {
     if (!(await Utils.getBool())) return;
@@ -194,10 +199,12 @@ export class HomeController {
     }
     let confirmed = 0;
     for (const record of records) {
-      const answer = await ApiEndpoints.postPurchaseSuccessful(record);
-      if (answer['status'] === 'success') {
-        await settlePurchase(record);
-        confirmed += 1;
+      try {
+        const answer = await ApiEndpoints.resendPurchase(record);
+        if (answer['status'] === 'success') confirmed += 1;
+      } catch (e) {
+        // It stays kept; the others still go.
+        logError('kept purchase not sent:', e);
       }
     }
     if (confirmed === 0) return;
@@ -222,7 +229,12 @@ export class HomeController {
     await Utils.storeString('openMyCourse', '');
   }
 
-  showUpdateDialog(): Promise<void> {
-    return showUpdateDialog(HomeController.storeCheck);
+  /** Asks the store for a newer version; the Home tab shows the offer when one is published. */
+  async checkForUpdate(): Promise<void> {
+    if (await isUpdateOffered(HomeController.storeCheck)) this.setUpdateOffered(true);
+  }
+
+  setUpdateOffered(offered: boolean): void {
+    this.updateOffered = offered;
   }
 }

@@ -10,7 +10,7 @@ import { buildSettings } from '../constant/buildSettings';
 import { removeUserFromLocal } from '../constant/localStore';
 import { logError } from '../constant/log';
 import { Nav } from '../framework/navigator';
-import { AuthWrapperRoute } from '../views/onboarding/routes';
+import { AuthWrapperRoute } from '../routes/onboarding';
 
 /** The credit answer as a whole number; anything else counts as 0. */
 export function parseCredit(text: string): number {

@@ -17,7 +17,7 @@ import {
 
 let service: CompilerService;
 beforeAll(async () => {
-  service = await startCompilerService({ port: 0 });
+  service = await startCompilerService({ port: 0, controls: true });
   Compiler.baseUrl = service.baseUrl;
 });
 afterAll(() => service.close());
@@ -102,7 +102,8 @@ describe('ResultsController runs', () => {
       'Completed',
       'Hello Asha\n',
     ]);
-    expect(c.response).toMatchObject({ time: '0.01', memory: 3000 });
+    expect(c.response?.time).toMatch(/^\d+\.\d{3}$/);
+    expect(c.response?.memory).toBeGreaterThan(0);
   });
 
   it('starts at once without input, and decodes a real C++ compile error', async () => {
@@ -130,7 +131,7 @@ describe('ResultsController runs', () => {
   it('ends an endless loop with "Time Limit Exceeded" and polls no more', async () => {
     await control('set', { timeSeconds: 0.5 });
     const c = await runFor('while True:\n    pass', 71);
-    expect([c.statusText, c.output]).toEqual(['Failed', 'Time Limit Exceeded']);
+    expect([c.statusText, c.failedStatus, c.printed]).toEqual(['Failed', 'Time Limit Exceeded', null]);
     const polls = service.requests().filter((e) => e.method === 'GET').length;
     await new Promise((r) => setTimeout(r, 1200));
     expect(service.requests().filter((e) => e.method === 'GET').length).toBe(polls);
@@ -143,7 +144,47 @@ describe('ResultsController runs', () => {
     await control('fail', { path, mode: 'status500', times: 1 });
     const c = await runFor('print(1)', 71);
     expect([c.compilerState, c.statusText, c.output]).toEqual([CompilerState.ERROR, 'Failed', text]);
+    expect(c.statusSentence).toBeNull();
   });
+
+  it.each([
+    [
+      'a Python error',
+      71,
+      'print("before")\nraise ValueError("boom")',
+      'Runtime Error (NZEC)',
+      /ValueError: boom/,
+    ],
+    [
+      'a C++ crash',
+      54,
+      '#include <iostream>\n#include <cstdlib>\nint main(){ std::cout << "before" << std::endl; std::abort(); }',
+      'Runtime Error (SIGABRT)',
+      null,
+    ],
+    ['the time limit', 71, 'print("before", flush=True)\nwhile True:\n    pass', 'Time Limit Exceeded', null],
+    [
+      'the output limit',
+      71,
+      'print("before")\nwhile True:\n    print("x" * 100)',
+      'Runtime Error (SIGXFSZ)',
+      null,
+    ],
+  ])(
+    'keeps what the program printed before %s, and names the status',
+    async (_n, id, code, status, error) => {
+      await control('set', { timeSeconds: 1 });
+      const c = await runFor(code, id);
+      expect([c.compilerState, c.statusText, c.failedStatus]).toEqual([
+        CompilerState.ERROR,
+        'Failed',
+        status,
+      ]);
+      expect(c.printed?.startsWith('before')).toBe(true);
+      expect(c.statusSentence).toBe(`The run ended with "${status}".`);
+      if (error) expect(c.output).toMatch(error);
+    },
+  );
 });
 
 /** A client whose answers the test scripts, and timers that the test moves by hand. */
@@ -203,14 +244,14 @@ describe('ResultsController polling', () => {
   });
 
   it.each([
-    ['an unknown final status', new Status(4, 'Wrong Answer'), 'Wrong Answer'],
-    ['an error without texts', new Status(13, 'Internal Error'), null],
-  ])('ends on %s', async (_name, status, output) => {
+    ['an unknown final status', new Status(4, 'Wrong Answer')],
+    ['an error without texts', new Status(13, 'Internal Error')],
+  ])('ends on %s, naming it', async (_name, status) => {
     const s = scripted([status]);
     const c = new ResultsController('print(1)', 71, s.client, s.timers);
     void c.runCode('');
     await s.advance(500);
-    expect([c.statusText, c.output]).toEqual(['Failed', output]);
+    expect([c.statusText, c.output, c.failedStatus]).toEqual(['Failed', null, status.description]);
   });
 
   it('stops after the run limit when the service never finishes, or a request hangs', async () => {

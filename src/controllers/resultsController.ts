@@ -79,6 +79,10 @@ export class ResultsController {
   compilerState: CompilerState = CompilerState.NOT_STARTED;
   statusText = 'Compiling...';
   output: string | null = '';
+  /** In the error state: what the program printed before it failed (none when nothing). */
+  printed: string | null = null;
+  /** In the error state: the service's final status ("Time Limit Exceeded", ...), none when no answer came. */
+  failedStatus: string | null = null;
   /** The last fetched submission that completed. */
   response: CompileResponse | null = null;
   private run = 0;
@@ -95,6 +99,8 @@ export class ResultsController {
       compilerState: observableRef,
       statusText: observable,
       output: observable,
+      printed: observable,
+      failedStatus: observable,
       response: observableRef,
       show: action,
     });
@@ -112,6 +118,11 @@ export class ResultsController {
     this.run += 1;
   }
 
+  /** The sentence under "Compile error" that names how the run ended, when the service said. */
+  get statusSentence(): string | null {
+    return this.failedStatus === null ? null : `The run ended with "${this.failedStatus}".`;
+  }
+
   get isCompiling(): boolean {
     return this.compilerState === CompilerState.COMPILING;
   }
@@ -121,10 +132,13 @@ export class ResultsController {
     statusText: string,
     output: string | null,
     response?: CompileResponse,
+    failure: { printed: string | null; status: string | null } = { printed: null, status: null },
   ): void {
     this.compilerState = state;
     this.statusText = statusText;
     this.output = output;
+    this.printed = failure.printed;
+    this.failedStatus = failure.status;
     if (response) this.response = response;
   }
 
@@ -173,10 +187,14 @@ export class ResultsController {
         }
         if (status.description.includes('Error') || status.id > ACCEPTED_STATUS) {
           // Every final status but "Accepted" is a failure, also those without "Error" in their
-          // description, such as "Time Limit Exceeded".
+          // description, such as "Time Limit Exceeded". What the program printed before it
+          // failed is kept, above the error text.
           const text = decodeOutput(result.stderr ?? result.compileOutput ?? null, this.languageId);
-          const shown = text === null && !status.description.includes('Error') ? status.description : text;
-          this.show(CompilerState.ERROR, 'Failed', shown);
+          const printed = decodeOutput(result.stdout, this.languageId);
+          this.show(CompilerState.ERROR, 'Failed', text, undefined, {
+            printed: printed === '' ? null : printed,
+            status: status.description,
+          });
           return;
         }
         log(`code run: ${status.description}`);

@@ -1,4 +1,4 @@
-/** The screen orientation requests of the pages that turn to landscape. */
+/** The screen orientation (and status bar) requests of the pages that turn to landscape. */
 import { getDevices } from '../devices';
 
 export const ScreenOrientation = {
@@ -11,5 +11,12 @@ export const ScreenOrientation = {
   set(portrait: boolean): void {
     if (portrait) ScreenOrientation.portrait();
     else ScreenOrientation.landscape();
+  },
+};
+
+/** The status bar requests of the AI activities' closing page. */
+export const StatusBarStyle = {
+  transparent(): void {
+    void getDevices().statusBar.makeTransparent();
   },
 };

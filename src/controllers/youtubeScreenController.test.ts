@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { VideoPlayer } from '../widgets/player/youtubePlayer';
+import type { VideoPlayer } from '../models/videoPlayer';
 import { YoutubeScreenController } from './youtubeScreenController';
 
 describe('YoutubeScreenController', () => {

@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RouteArgs } from '../framework/navigator';
-import { videoIdFromUrl, type VideoPlayer } from '../widgets/player/youtubePlayer';
+import { videoIdFromUrl, type VideoPlayer } from '../models/videoPlayer';
 
 export interface PlayerFlags {
   isLive: boolean;

@@ -54,6 +54,7 @@ import {
   type SecureStore,
 } from './secureStore';
 import { createFakeShare, createShare, type FakeShare, type ShareService } from './share';
+import { createFakeStatusBar, createStatusBar, type FakeStatusBar, type StatusBarService } from './statusBar';
 import { createFakeWebViews, createWebViews, type FakeWebViews, type WebViewService } from './webView';
 import {
   createFakeSystemBack,
@@ -86,6 +87,7 @@ export interface Devices {
   documents: DocumentFiles;
   filePicker: FilePicker;
   imagesToPdf: ImagesToPdf;
+  statusBar: StatusBarService;
 }
 
 export interface FakeDevices extends Devices {
@@ -106,6 +108,7 @@ export interface FakeDevices extends Devices {
   documents: FakeDocumentFiles;
   filePicker: FakeFilePicker;
   imagesToPdf: FakeImagesToPdf;
+  statusBar: FakeStatusBar;
 }
 
 /** The real adapters: native plugins inside the Android/iOS shell, browser implementations elsewhere. */
@@ -130,6 +133,7 @@ export function createWebDevices(): Devices {
     documents: createDocumentFiles(),
     filePicker: createFilePicker(),
     imagesToPdf: createWebImagesToPdf(),
+    statusBar: createStatusBar(),
   };
 }
 
@@ -153,6 +157,7 @@ export function createFakeDevices(): FakeDevices {
     documents: createFakeDocumentFiles(),
     filePicker: createFakeFilePicker(),
     imagesToPdf: createFakeImagesToPdf(),
+    statusBar: createFakeStatusBar(),
   };
 }
 
@@ -203,3 +208,4 @@ export { isSafeWebUrl } from './urlLauncher';
 export type { DeviceFile, DocumentFiles, FakeDocumentFiles } from './documentFiles';
 export type { FilePicker, PickedFile, FakeFilePicker } from './filePicker';
 export type { ImagesToPdf, PdfImagePage, FakeImagesToPdf } from './imagesToPdf';
+export type { StatusBarService, FakeStatusBar } from './statusBar';

@@ -7,10 +7,16 @@ export interface OrientationService {
   unlock(): Promise<void>;
 }
 
+/**
+ * The landscape pages turn to one side only: landscape with the device's left side down
+ * ("landscape-primary": the phone's normal landscape on Android, landscape-left on iOS).
+ */
+const LANDSCAPE_LEFT = 'landscape-primary';
+
 export function createNativeOrientation(): OrientationService {
   return {
     lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
-    lockLandscape: () => ScreenOrientation.lock({ orientation: 'landscape' }),
+    lockLandscape: () => ScreenOrientation.lock({ orientation: LANDSCAPE_LEFT }),
     unlock: () => ScreenOrientation.unlock(),
   };
 }
@@ -33,7 +39,7 @@ export function createWebOrientation(): OrientationService {
   }
   return {
     lockPortrait: () => lock('portrait-primary'),
-    lockLandscape: () => lock('landscape'),
+    lockLandscape: () => lock(LANDSCAPE_LEFT),
     async unlock() {
       try {
         screenOrientation()?.unlock?.();

@@ -1,5 +1,5 @@
 // The frame web view: what it shows, how it isolates a page, and what it reports.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   createFrameWebViews,
   createNativeWebViews,
@@ -24,16 +24,23 @@ const newDriver = (): WebViewTestDriver => ({
 });
 
 describe('frame web views', () => {
-  it('shows a page text in an opaque origin, with its "#" colours intact', () => {
-    const host = document.createElement('div');
+  it('shows a page text in the preview document of an opaque origin, handed over once by message', () => {
+    const host = document.body.appendChild(document.createElement('div'));
     const html = '<style>h1{color:#ff0000}</style><h1>This is a Heading</h1>';
-    createFrameWebViews().mount(host, { html });
+    const stops: string[] = [];
+    createFrameWebViews().mount(host, { html }, { onLoadStop: () => stops.push('stop') });
     const frame = frameIn(host);
-    expect(frame.srcdoc).toBe(html);
+    expect(frame.getAttribute('src')).toBe('/preview.html');
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
     const sandbox = frame.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-same-origin');
-    expect(frame.getAttribute('src')).toBeNull();
+    const post = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(post.mock.calls).toEqual([[{ type: 'ombrel-preview', html }, '*']]);
+    expect(stops).toEqual(['stop', 'stop']);
+    host.remove();
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'ftp://host/x', ''])(

@@ -5,8 +5,11 @@
  *
  * On phones an outside address opens in the in-app browser plugin's web view over the host's
  * place, shown once its page has loaded; a script runs in it through the plugin. Everywhere else,
- * and for a page text on phones too, the view is a sandboxed frame. A page text is shown in an opaque origin: its scripts run, but it can reach neither the
- * app's storage and cookies nor the app's page. A frame only reports "started" (0) and "finished"
+ * and for a page text on phones too, the view is a sandboxed frame. A page text is shown in the
+ * app's preview document ("preview.html", with a policy of its own that lets the page load outside
+ * style sheets, scripts and fonts), which is handed the text by message once it has loaded. The
+ * frame keeps an opaque origin: the page's scripts run, but it can reach neither the app's storage
+ * and cookies nor the app's page. A frame only reports "started" (0) and "finished"
  * (100), and no script of ours can run in a frame of another origin, so `callAsyncJavaScript`
  * rejects with `ScriptsUnavailableError` there.
  */
@@ -57,6 +60,15 @@ export class ScriptsUnavailableError extends Error {
 
 /** The sandbox of a student's own page: scripts, forms, alerts and links, in an opaque origin. */
 export const OWN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups';
+
+/** The document a page text is shown in, beside the app's own page. */
+export const PREVIEW_DOCUMENT = `${import.meta.env.BASE_URL}preview.html`;
+
+/** The message that hands the preview document its page text. */
+export interface PreviewMessage {
+  type: 'ombrel-preview';
+  html: string;
+}
 
 /**
  * The sandbox of an outside address. A page of another origin keeps its own origin (its own
@@ -123,10 +135,14 @@ export function createFrameWebViews(options: { driver?: WebViewTestDriver } = {}
       const frame = document.createElement('iframe');
       frame.className = 'web-view-frame';
       frame.referrerPolicy = 'no-referrer';
+      let firstLoad: (() => void) | null = null;
       if ('html' in source) {
         frame.title = 'Preview';
         frame.setAttribute('sandbox', OWN_PAGE_SANDBOX);
-        frame.srcdoc = source.html;
+        frame.src = PREVIEW_DOCUMENT;
+        // The frame's origin is opaque, so the message cannot name it; only this frame gets it.
+        const message: PreviewMessage = { type: 'ombrel-preview', html: source.html };
+        firstLoad = () => frame.contentWindow?.postMessage(message, '*');
         driver?.mounted.push(`html:${source.html.length}`);
       } else {
         const address = source.url.trim();
@@ -142,6 +158,8 @@ export function createFrameWebViews(options: { driver?: WebViewTestDriver } = {}
       live.add(entry);
       frame.addEventListener('load', () => {
         if (!live.has(entry)) return;
+        firstLoad?.();
+        firstLoad = null;
         if (driver?.holdLoads) entry.held++;
         else finished(entry);
       });

@@ -1,8 +1,9 @@
 /**
- * Routes as data. A feature folder declares each of its pages once: an id (the page component's
- * name), a lazy load of the component, the type of its arguments and, for the few pages opened by
- * name, a path. Everything else opens pages through these entries, so no module outside a feature
- * folder imports a page, and each page's code loads when it is first opened.
+ * Routes as data. A page's identity is its route key: an id (the page component's name), the type
+ * of its arguments and, for the few pages opened by name, a path. Keys are declared in src/routes/
+ * without their pages, so controllers, home tiles and push messages open pages without importing
+ * them; the route table (src/routeTable.ts) binds each key to a lazy load of its page, once, and
+ * each page's code loads when it is first opened.
  */
 import type { ComponentType } from 'react';
 
@@ -18,14 +19,19 @@ export interface RouteDef<A extends object = NoArgs> {
   readonly loaded: ComponentType<A> | undefined;
 }
 
-const byPath = new Map<string, RouteDef<any>>();
-const byId = new Map<string, RouteDef<any>>();
+/** A page's identity and argument types, without its page. */
+export type RouteKey<A extends object = NoArgs> = RouteDef<A>;
 
-export function defineRoute<A extends object = NoArgs>(
+type PageLoad<A extends object> = () => Promise<ComponentType<A>>;
+
+const byPath = new Map<string, RouteDef<any>>();
+const pageLoads = new WeakMap<RouteDef<any>, PageLoad<any>>();
+
+/** Declares a page's route key; `bindPage` later says which page it opens. */
+export function routeKey<A extends object = NoArgs>(
   id: string,
-  load: () => Promise<ComponentType<A>>,
   options: { path?: string } = {},
-): RouteDef<A> {
+): RouteKey<A> {
   let pending: Promise<ComponentType<A>> | null = null;
   const def: RouteDef<A> & { loaded: ComponentType<A> | undefined } = {
     id,
@@ -33,6 +39,8 @@ export function defineRoute<A extends object = NoArgs>(
     loaded: undefined,
     load() {
       if (!pending) {
+        const load = pageLoads.get(def) as PageLoad<A> | undefined;
+        if (!load) return Promise.reject(new Error(`no page is bound to the route ${id}`));
         pending = load().then(
           (component) => {
             def.loaded = component;
@@ -48,12 +56,33 @@ export function defineRoute<A extends object = NoArgs>(
       return pending;
     },
   };
-  byId.set(id, def);
   if (options.path) byPath.set(options.path, def);
   return def;
 }
 
-/** The route registered under a named path, if its feature's table has been loaded. */
+/** Binds a route key to the lazy load of its page; each key is bound once. */
+export function bindPage<A extends object>(key: RouteKey<A>, load: PageLoad<A>): void {
+  if (pageLoads.has(key)) throw new Error(`the route ${key.id} is bound twice`);
+  pageLoads.set(key, load);
+}
+
+/** Whether a page is bound to the key. */
+export function isBound(key: RouteKey<any>): boolean {
+  return pageLoads.has(key);
+}
+
+/** A route key and its page in one (tests, and pages built in place). */
+export function defineRoute<A extends object = NoArgs>(
+  id: string,
+  load: PageLoad<A>,
+  options: { path?: string } = {},
+): RouteDef<A> {
+  const key = routeKey<A>(id, options);
+  bindPage(key, load);
+  return key;
+}
+
+/** The route registered under a named path, if its key has been declared. */
 export function routeByPath(path: string): RouteDef<any> | undefined {
   return byPath.get(path);
 }

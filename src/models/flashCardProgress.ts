@@ -1,4 +1,4 @@
-import { parseDateTime } from './codeFile';
+import { parseDateTime } from './dateTime';
 import { listFromJson, optString, type JsonMap } from './json';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

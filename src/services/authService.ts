@@ -15,6 +15,11 @@ import { UserData, userDataFromJson } from '../models/userData';
 
 export type AuthResult = 'success' | 'error' | 'fatal';
 
+/** The base a sign-in goes to: the given institute base, or the root service's when none is given. */
+export function loginBase(baseUrl: string | null | undefined): string {
+  return baseUrl === null || baseUrl === undefined || baseUrl === '' ? ApiEndpoints.baseApi : baseUrl;
+}
+
 export class AuthService {
   userData: UserData;
 
@@ -34,8 +39,7 @@ export class AuthService {
     password: string,
   ): Promise<AuthResult> {
     try {
-      const base =
-        baseUrl === null || baseUrl === undefined || baseUrl === '' ? ApiEndpoints.baseApi : baseUrl;
+      const base = loginBase(baseUrl);
       // The service takes the identifier and password in the query of a GET; every value is
       // percent-encoded so no sign in either can change the request, and the password is never
       // logged. Never cached.
@@ -75,7 +79,7 @@ export class AuthService {
           } else {
             await store.updateSavedAccountPassword(email, base, password);
           }
-          await store.putUserDataToLocal(email, password);
+          await store.putUserDataToLocal(email, password, base);
         })(),
         switches,
       ]);

@@ -18,6 +18,8 @@ import { createFakeDevices, setDevices, type FakeDevices } from '../devices';
 import { Nav } from '../framework/navigator';
 import { overlay } from '../framework/overlay';
 import { Get } from '../framework/registry';
+// The app's route table, tiles and push handlers, as the app registers them at start.
+import '../routeTable';
 
 export async function resetApp(): Promise<FakeDevices> {
   Nav.reset();

@@ -1,4 +1,8 @@
-/** The few glyphs the app draws, as inline SVG (Material-style paths). */
+/**
+ * The app's one SVG icon: a glyph of a set of paths on the 24-unit grid (Material-style). The
+ * shared set is below; a feature keeps its own glyphs in a set beside its pages, which loads with
+ * them: `<Icon set={shopIcons} name="people" />`.
+ */
 import type { CSSProperties } from 'react';
 
 const PATHS = {
@@ -77,20 +81,41 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-export function Icon({
+/** A set of glyphs: each name's path data on the 24-unit grid. */
+export type GlyphSet = Readonly<Record<string, string>>;
+
+export interface IconProps<S extends GlyphSet> {
+  /** The glyph set `name` is taken from; the shared set when none is given. */
+  set?: S;
+  name: keyof S & string;
+  size?: number;
+  color?: string;
+  style?: CSSProperties;
+  /** Painted with the theme gradient instead of `color`. */
+  gradient?: boolean;
+}
+
+export function Icon<S extends GlyphSet = typeof PATHS>({
+  set,
   name,
   size = 24,
   color = 'currentColor',
   style,
-}: {
-  name: IconName;
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-}) {
+  gradient = false,
+}: IconProps<S>) {
+  const paths: GlyphSet = set ?? PATHS;
+  const id = `glyph-gradient-${name}`;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" style={style}>
-      <path d={PATHS[name]} />
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style} data-glyph={name}>
+      {gradient && (
+        <defs>
+          <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+            <stop offset="0%" stopColor="#04EFC8" />
+            <stop offset="100%" stopColor="#2B95EB" />
+          </linearGradient>
+        </defs>
+      )}
+      <path d={paths[name]} fill={gradient ? `url(#${id})` : color} />
     </svg>
   );
 }

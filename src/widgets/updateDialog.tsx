@@ -1,23 +1,16 @@
 /**
- * The app-update offer: after a short wait the app store is asked for a newer version and, only
- * when one is published, an animated card offers it. The back key and a tap beside the card close it.
+ * The app-update offer: an animated card, shown only when the store has a newer version
+ * (`isUpdateOffered`). The back key and a tap beside the card close it.
  */
 import { useEffect, useRef } from 'react';
 import { buildSettings } from '../constant/buildSettings';
-import { log } from '../constant/log';
 import { Utils } from '../constant/utils';
-import type { StoreAnswer } from '../devices';
+import { isUpdateOffered, UPDATE_DELAY_MS, type StoreCheck } from '../controllers/appUpdateOffer';
 import { overlay } from '../framework/overlay';
 import { Icon } from './icons';
 import './updateDialog.css';
 
-export type { StoreAnswer };
-export type StoreCheck = () => Promise<StoreAnswer>;
-
-/** The device's store check: the app-update plugin on phones; a web build cannot tell. */
-export const deviceStoreCheck: StoreCheck = () => Utils.checkAppStore();
-
-export const UPDATE_DELAY_MS = 2000;
+export { deviceStoreCheck, type StoreAnswer, type StoreCheck } from '../controllers/appUpdateOffer';
 
 function UpdateCard({ close }: { close: () => void }) {
   const root = useRef<HTMLDivElement>(null);
@@ -53,18 +46,13 @@ function UpdateCard({ close }: { close: () => void }) {
   );
 }
 
-export async function showUpdateDialog(check: StoreCheck, delayMs = UPDATE_DELAY_MS): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, delayMs));
-  let answer: StoreAnswer;
-  try {
-    answer = await check();
-  } catch {
-    answer = 'unknown';
-  }
-  if (answer === 'available') log(' Update Available');
-  else if (answer === 'none') log('No Update Available');
-  else log('Unknown error ');
-  if (answer !== 'available') return;
+/** Shows the update card. */
+export function openUpdateDialog(): void {
   // Unlike the other animated dialogs, the back key closes this one.
   overlay.showDialog((close) => <UpdateCard close={close} />, { closeOnBack: true });
+}
+
+/** Asks the store after the wait and shows the card when a newer version is published. */
+export async function showUpdateDialog(check: StoreCheck, delayMs = UPDATE_DELAY_MS): Promise<void> {
+  if (await isUpdateOffered(check, delayMs)) openUpdateDialog();
 }

@@ -1,9 +1,10 @@
 // Runs one program the way a Judge0 worker would, in a child process on this machine:
-// a temporary folder of its own (removed afterwards), a minimal environment, no network where
-// the machine allows a private network namespace, and limits on run time, memory, file size and
-// output. Python 3 (language 71) and C++ with g++ (language 54).
+// a temporary folder of its own (removed afterwards), a minimal environment, no network and a
+// PID namespace of its own where the machine allows private namespaces, not as root, and limits
+// on run time (for the whole process tree), memory, processes, file size and output. Its CPU time
+// and peak memory are measured. Python 3 (language 71) and C++ with g++ (language 54).
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { chown, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -43,27 +44,129 @@ export const DEFAULT_LIMITS = {
   outputBytes: 64 * 1024,
   /** Largest file a program may write. */
   fileBytes: 1024 * 1024,
+  /** Processes and threads a run may have at once. */
+  processes: 60,
 };
+
+/**
+ * The supervisor every run goes through, a small Python program: it starts the command as its
+ * child, adopts whatever the command leaves behind (it is a child subreaper), and when the command
+ * ends, or when it is asked to stop with SIGTERM, kills every process of the run that is still
+ * alive, also those that left the process group or the session. It then writes how the command
+ * ended and the CPU time and peak memory of the run's processes as JSON to file descriptor 3.
+ * In a PID namespace of its own it is process 1, and its end takes the whole namespace with it.
+ */
+const SUPERVISOR = String.raw`
+import ctypes, json, os, resource, signal, sys, time
+report = os.fdopen(3, 'w')
+ctypes.CDLL(None).prctl(36, 1, 0, 0, 0)  # PR_SET_CHILD_SUBREAPER
+
+def descendants():
+    parents = {}
+    for name in os.listdir('/proc'):
+        if not name.isdigit():
+            continue
+        try:
+            with open('/proc/' + name + '/stat') as f:
+                fields = f.read().rsplit(')', 1)[1].split()
+        except OSError:
+            continue
+        if fields[0] != 'Z':
+            parents.setdefault(int(fields[1]), []).append(int(name))
+    found, todo = [], [os.getpid()]
+    while todo:
+        for child in parents.get(todo.pop(), []):
+            found.append(child)
+            todo.append(child)
+    return found
+
+def kill_all():
+    if os.getpid() == 1:
+        try:
+            os.kill(-1, signal.SIGKILL)
+        except OSError:
+            pass
+        return
+    for _ in range(100):
+        alive = descendants()
+        if not alive:
+            return
+        for pid in alive:
+            try:
+                os.kill(pid, signal.SIGKILL)
+            except OSError:
+                pass
+        time.sleep(0.01)
+
+main = os.fork()
+if main == 0:
+    os.close(3)
+    try:
+        os.execvp(sys.argv[1], sys.argv[1:])
+    finally:
+        os._exit(127)
+signal.signal(signal.SIGTERM, lambda *_: kill_all())
+status = None
+while True:
+    try:
+        pid, code = os.wait()
+    except ChildProcessError:
+        break
+    if pid == main:
+        status = code
+        kill_all()
+usage = resource.getrusage(resource.RUSAGE_CHILDREN)
+ended = {'code': None, 'signal': None}
+if status is not None and os.WIFSIGNALED(status):
+    ended['signal'] = signal.Signals(os.WTERMSIG(status)).name
+elif status is not None:
+    ended['code'] = os.WEXITSTATUS(status)
+ended['cpu'] = usage.ru_utime + usage.ru_stime
+ended['memory'] = usage.ru_maxrss
+report.write(json.dumps(ended))
+report.close()
+`;
+
+/** The user that runs programs when the stand-in runs as root (nobody), so the process cap holds. */
+const RUN_AS = 65534;
+/** The search path of every program. */
+const RUN_PATH = '/usr/local/bin:/usr/bin:/bin';
 
 let tools;
 
-/** The interpreter and compiler paths, and whether a private network namespace is available. */
+/**
+ * The interpreter and compiler paths, and what the machine allows: a private user, network and
+ * PID namespace, the limits tool, and running as another user.
+ */
 function findTools() {
   if (tools) return tools;
-  const python = spawnSync('python3', ['-c', 'import sys; print(sys.executable)'], { encoding: 'utf8' });
+  const has = (command) => spawnSync('sh', ['-c', `command -v ${command}`]).status === 0;
+  const pythonOf = (prefix, env) => {
+    const line = [...prefix, 'python3', '-c', 'import sys; print(sys.executable)'];
+    const found = spawnSync(line[0], line.slice(1), { encoding: 'utf8', env });
+    return found.status === 0 ? found.stdout.trim() : null;
+  };
+  // As root, programs run as nobody (root has no process cap), when nobody can run Python.
+  const nobody = ['setpriv', `--reuid=${RUN_AS}`, `--regid=${RUN_AS}`, '--clear-groups'];
+  const nobodyPython =
+    process.getuid?.() === 0 && has('setpriv') ? pythonOf(nobody, { PATH: RUN_PATH }) : null;
+  const asUser = nobodyPython ? nobody : [];
   const gxx = spawnSync('sh', ['-c', 'command -v g++'], { encoding: 'utf8' });
-  const isolated = spawnSync('unshare', ['-rn', 'true']).status === 0;
-  const prlimit = spawnSync('sh', ['-c', 'command -v prlimit'], { encoding: 'utf8' }).status === 0;
+  const probe = [...asUser, 'unshare', '-rnp', '--fork', '--kill-child', 'true'];
   tools = {
-    python: python.status === 0 ? python.stdout.trim() : null,
+    python: nobodyPython ?? pythonOf([], process.env),
     gxx: gxx.status === 0 ? gxx.stdout.trim() : null,
-    isolated,
-    prlimit,
+    isolated: spawnSync(probe[0], probe.slice(1)).status === 0,
+    prlimit: has('prlimit'),
+    asUser,
   };
   return tools;
 }
 
-/** The command line with the process limits and, where possible, without network access. */
+/**
+ * The command line of one step of a run: as another user when the stand-in is root, in namespaces
+ * of its own without network where possible, under the supervisor, with the process limits.
+ */
 function limited(command, args, limits, seconds) {
   const t = findTools();
   let line = [command, ...args];
@@ -73,36 +176,45 @@ function limited(command, args, limits, seconds) {
       `--as=${limits.memoryBytes}`,
       `--fsize=${limits.fileBytes}`,
       `--cpu=${Math.ceil(seconds) + 1}`,
+      `--nproc=${limits.processes}`,
       '--core=0',
       '--',
       ...line,
     ];
   }
-  if (t.isolated) line = ['unshare', '-rn', ...line];
-  return line;
+  line = [t.python, '-I', '-S', '-c', SUPERVISOR, ...line];
+  if (t.isolated) line = ['unshare', '-rnp', '--fork', '--kill-child', ...line];
+  return [...t.asUser, ...line];
 }
 
+/** How long the run may take to wind down after it was told to stop, before it is killed outright. */
+const STOP_GRACE_MS = 500;
+
 /**
- * Runs a command in `dir` with `stdin`, killing it after `seconds` or when an output passes the
- * cap. Resolves with what it printed and how it ended.
+ * Runs a command in `dir` with `stdin`, ending it after `seconds` or when an output passes the
+ * cap. Resolves with what it printed, how it ended and, when the supervisor could say, the CPU
+ * seconds and peak memory (KB) of its processes.
  */
 function execute(line, { dir, stdin, seconds, outputBytes }) {
+  const { isolated } = findTools();
   return new Promise((resolve) => {
     const started = process.hrtime.bigint();
     const child = spawn(line[0], line.slice(1), {
       cwd: dir,
       env: {
-        PATH: '/usr/local/bin:/usr/bin:/bin',
+        PATH: RUN_PATH,
         HOME: dir,
         TMPDIR: dir,
         LANG: 'C.UTF-8',
         PYTHONIOENCODING: 'utf-8',
       },
-      stdio: ['pipe', 'pipe', 'pipe'],
+      stdio: ['pipe', 'pipe', 'pipe', 'pipe'],
       detached: true,
     });
     const out = { stdout: [], stderr: [], sizes: { stdout: 0, stderr: 0 } };
+    const report = [];
     let ending = null; // 'time' | 'output'
+    let exited = false;
     const killGroup = () => {
       try {
         process.kill(-child.pid, 'SIGKILL');
@@ -110,38 +222,66 @@ function execute(line, { dir, stdin, seconds, outputBytes }) {
         // already gone
       }
     };
-    const timer = setTimeout(() => {
-      ending ??= 'time';
-      killGroup();
-    }, seconds * 1000);
+    // In a PID namespace of its own, killing the group kills the namespace's first process, which
+    // takes every other with it. Otherwise the supervisor ends the run's processes, and the group
+    // is killed after a moment in case it cannot.
+    const stop = (why) => {
+      ending ??= why;
+      if (isolated) return killGroup();
+      try {
+        process.kill(child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      setTimeout(killGroup, STOP_GRACE_MS).unref();
+    };
+    const timer = setTimeout(() => stop('time'), seconds * 1000);
     for (const name of ['stdout', 'stderr']) {
       child[name].on('data', (chunk) => {
         const room = outputBytes - out.sizes[name];
         if (room > 0) out[name].push(chunk.subarray(0, room));
         out.sizes[name] += chunk.length;
-        if (out.sizes[name] > outputBytes) {
-          ending ??= 'output';
-          killGroup();
-        }
+        if (out.sizes[name] > outputBytes) stop('output');
       });
     }
+    child.stdio[3].on('data', (chunk) => report.push(chunk));
+    child.stdio[3].on('error', () => {});
     child.stdin.on('error', () => {}); // the program may end without reading its input
     child.stdin.end(stdin);
-    child.on('error', (error) => {
+    let settled = false;
+    const finish = (error) => {
+      if (settled) return;
+      settled = true;
       clearTimeout(timer);
-      resolve({ code: null, signal: null, ending: 'spawn', error, stdout: '', stderr: '', seconds: 0 });
-    });
-    child.on('close', (code, signal) => {
-      clearTimeout(timer);
+      for (const stream of [child.stdout, child.stderr, child.stdio[3]]) stream.destroy();
+      if (error) {
+        resolve({ code: null, signal: null, ending: 'spawn', error, stdout: '', stderr: '', seconds: 0 });
+        return;
+      }
+      let ended = null;
+      try {
+        ended = JSON.parse(Buffer.concat(report).toString('utf8'));
+      } catch {
+        // killed before it could report
+      }
       resolve({
-        code,
-        signal,
+        code: ended ? ended.code : (exited?.code ?? null),
+        signal: ended ? ended.signal : (exited?.signal ?? null),
+        cpuSeconds: typeof ended?.cpu === 'number' ? ended.cpu : null,
+        memoryKb: Number.isInteger(ended?.memory) ? ended.memory : null,
         ending,
         stdout: Buffer.concat(out.stdout),
         stderr: Buffer.concat(out.stderr),
         seconds: Number(process.hrtime.bigint() - started) / 1e9,
       });
+    };
+    child.on('error', (error) => finish(error));
+    child.on('exit', (code, signal) => {
+      exited = { code, signal };
+      // Whatever still holds the outputs open is killed with the group; do not wait on it.
+      setTimeout(() => finish(), STOP_GRACE_MS + 100).unref();
     });
+    child.on('close', () => finish());
   });
 }
 
@@ -153,6 +293,10 @@ function judge(run, limits) {
     exit_code: run.code,
     exit_signal: run.signal ? (SIGNAL_NUMBER[run.signal] ?? null) : null,
     wall_time: run.seconds.toFixed(3),
+    // Measured for this run: CPU seconds of its processes (the wall-clock time when it was killed
+    // before its supervisor could say) and their peak resident memory in KB.
+    time: (run.cpuSeconds ?? run.seconds).toFixed(3),
+    memory: run.memoryKb ?? null,
   };
   if (run.ending === 'time' || run.signal === 'SIGXCPU') {
     return { ...base, status: 5, exit_code: null, message: `Time limit exceeded (${limits.timeSeconds} s)` };
@@ -175,9 +319,11 @@ export async function runProgram({ languageId, source, stdin }, limits = DEFAULT
   const language = LANGUAGES[languageId];
   const t = findTools();
   if (!language) return { status: 14, message: `Unknown language ${languageId}` };
+  if (!t.python) return { status: 13, message: 'python3 is not installed' };
   const dir = await mkdtemp(path.join(os.tmpdir(), 'ombrel-judge-'));
   try {
     await writeFile(path.join(dir, language.source), source);
+    if (t.asUser.length > 0) await chown(dir, RUN_AS, RUN_AS);
     const common = { dir, outputBytes: limits.outputBytes };
     if (languageId === 54) {
       if (!t.gxx) return { status: 13, message: 'g++ is not installed' };
@@ -204,7 +350,6 @@ export async function runProgram({ languageId, source, stdin }, limits = DEFAULT
         limits,
       );
     }
-    if (!t.python) return { status: 13, message: 'python3 is not installed' };
     return judge(
       await execute(limited(t.python, ['-I', language.source], limits, limits.timeSeconds), {
         ...common,

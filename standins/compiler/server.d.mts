@@ -13,6 +13,11 @@ export interface CompilerService {
   close(): Promise<void>;
 }
 
-export const DEFAULT_FIGURES: { time: string; memory: number };
+export const DEFAULT_APP_ORIGINS: string[];
+export function appOriginsFrom(text: string | undefined): string[];
 export function encode64(buffer: Buffer): string;
-export function startCompilerService(options?: { port?: number }): Promise<CompilerService>;
+export function startCompilerService(options?: {
+  port?: number;
+  origins?: string[];
+  controls?: boolean;
+}): Promise<CompilerService>;

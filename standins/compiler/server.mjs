@@ -1,24 +1,18 @@
 // Local stand-in of a code-execution service speaking the Judge0 submissions interface:
-//   POST /submissions?base64_encoded=&wait=false&fields=*   (form, multipart or JSON body) -> 201 {"token"}
+//   POST /submissions?base64_encoded=&wait=false&fields=*   (JSON body) -> 201 {"token"}
 //   GET  /submissions/<token>?base64_encoded=&fields=*      -> the submission, field by field
 // Programs really run on this machine (see runner.mjs): it is a stand-in for tests and local
-// work, not a sandbox for untrusted code. It listens on 127.0.0.1 only.
+// work, not a sandbox for untrusted code. It listens on 127.0.0.1 only and serves only the app:
+// a browser request from any origin but the app's own (APP_ORIGINS) is refused, and so is a body
+// that is not JSON (a page elsewhere could send a form without asking first).
 //
-// Test controls under /__control/: POST reset, POST set {"figures": {"time", "memory"},
-// "timeSeconds", "pendingPolls"}, POST fail {"path": "submissions"|"result", "mode":
-// "status500"|"nonjson"|"malformed"|"hang"|"off", "times"}, GET requests.
+// Test controls under /__control/, answered only with the test switch on (APP_TEST_HOOKS=1):
+// POST reset, POST set {"figures": {"time", "memory"} | null, "timeSeconds", "pendingPolls"},
+// POST fail {"path": "submissions"|"result", "mode": "status500"|"nonjson"|"malformed"|"hang"|"off",
+// "times"}, GET requests.
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
-import { parseFormBody } from '../learning/body.mjs';
-import {
-  CORS_HEADERS,
-  closeOnSignal,
-  isMainModule,
-  listen,
-  readBody,
-  readJson,
-  sendJson,
-} from '../runtime.mjs';
+import { closeOnSignal, isMainModule, listen, readBody, readJson } from '../runtime.mjs';
 import { DEFAULT_LIMITS, LANGUAGES, runProgram, STATUSES } from './runner.mjs';
 
 const FAIL_MODES = new Set(['status500', 'nonjson', 'malformed', 'hang', 'off']);
@@ -32,8 +26,13 @@ const ENCODED_MEMBERS = [
   'compile_output',
   'message',
 ];
-/** The run time and memory every finished submission reports unless a test sets others. */
-export const DEFAULT_FIGURES = { time: '0.01', memory: 3000 };
+/** Where the app is served by `npm start` and `npm run dev`: the origins allowed by default. */
+export const DEFAULT_APP_ORIGINS = [
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+];
 const MAX_KEPT = 500;
 const MAX_RUNNING = 2;
 
@@ -50,7 +49,7 @@ export function encode64(buffer) {
 function createState() {
   return {
     submissions: new Map(), // token -> submission
-    figures: { ...DEFAULT_FIGURES },
+    figures: null, // a test's fixed "time" and "memory" instead of the measured ones
     limits: { ...DEFAULT_LIMITS },
     pendingPolls: 0,
     failures: new Map(), // path -> { mode, times }
@@ -126,7 +125,6 @@ function view(submission, state, base64) {
   const statusId = held ? (submission.polls === 1 ? 1 : 2) : submission.status_id;
   const done = statusId >= 3;
   const r = done && submission.result ? submission.result : {};
-  const figures = state.figures;
   const texts = {
     source_code: Buffer.from(submission.source, 'utf8'),
     stdin: submission.stdinBytes.length > 0 ? Buffer.from(submission.stdinBytes, 'utf8') : null,
@@ -158,8 +156,8 @@ function view(submission, state, base64) {
     status_id: statusId,
     created_at: submission.created_at,
     finished_at: done ? submission.finished_at : null,
-    time: ran ? figures.time : null,
-    memory: ran ? figures.memory : null,
+    time: ran ? (state.figures?.time ?? r.time ?? null) : null,
+    memory: ran ? (state.figures?.memory ?? r.memory ?? null) : null,
     stderr: encoded.stderr,
     token: submission.token,
     number_of_runs: 1,
@@ -168,7 +166,7 @@ function view(submission, state, base64) {
     wall_time_limit: `${state.limits.timeSeconds}.0`,
     memory_limit: Math.floor(state.limits.memoryBytes / 1024),
     stack_limit: 64000,
-    max_processes_and_or_threads: 60,
+    max_processes_and_or_threads: state.limits.processes,
     enable_per_process_and_thread_time_limit: false,
     enable_per_process_and_thread_memory_limit: false,
     max_file_size: Math.floor(state.limits.fileBytes / 1024),
@@ -189,7 +187,7 @@ function view(submission, state, base64) {
 }
 
 function send(res, status, body, contentType = 'application/json; charset=utf-8') {
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType });
+  res.writeHead(status, { 'Content-Type': contentType });
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
 }
 
@@ -221,20 +219,23 @@ async function handleSubmissions(req, res, service, url) {
   service.state.log.push(entry);
 
   if (req.method === 'POST' && parts.length === 1) {
-    const raw = await readBody(req, 1024 * 1024);
     const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    let fields;
-    if (type === 'application/json') {
-      try {
-        fields = new Map(
-          Object.entries(JSON.parse(raw.toString('utf8') || '{}')).map(([k, v]) => [k, String(v ?? '')]),
-        );
-      } catch {
-        throw badRequest('Body is not JSON');
-      }
-    } else fields = parseFormBody(raw, req.headers['content-type']).form;
+    if (type !== 'application/json') {
+      req.resume();
+      return send(res, 415, { error: 'The body must be JSON (Content-Type: application/json)' });
+    }
+    const raw = await readBody(req, 1024 * 1024);
+    let body;
+    try {
+      body = JSON.parse(raw.toString('utf8') || '{}');
+    } catch {
+      throw badRequest('Body is not JSON');
+    }
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      throw badRequest('Body is not a JSON object');
+    }
+    const fields = new Map(Object.entries(body).map(([k, v]) => [k, String(v ?? '')]));
     entry.form = Object.fromEntries(fields);
-    entry.bodyKind = type;
     if (applyFailure(service.takeFailure('submissions'), res, { tokn: 42 })) return;
     const languageId = Number(fields.get('language_id'));
     if (!Number.isInteger(languageId) || !LANGUAGES[languageId]) {
@@ -269,8 +270,7 @@ async function handleControl(req, res, service, name) {
     'POST reset': () => service.reset(),
     'POST set': (body) => {
       if (body.figures !== undefined) {
-        state.figures =
-          body.figures === null ? { ...DEFAULT_FIGURES } : { ...state.figures, ...body.figures };
+        state.figures = body.figures === null ? null : { ...state.figures, ...body.figures };
       }
       if (body.timeSeconds !== undefined) {
         if (!(typeof body.timeSeconds === 'number' && body.timeSeconds > 0)) {
@@ -299,21 +299,58 @@ async function handleControl(req, res, service, name) {
     }),
   };
   const action = actions[`${req.method} ${name}`];
-  if (!action) return sendJson(res, 404, { error: `No control ${req.method} ${name}` });
+  if (!action) return send(res, 404, { error: `No control ${req.method} ${name}` });
   const result = action(req.method === 'POST' ? await readJson(req) : undefined);
-  sendJson(res, 200, result ?? { ok: true });
+  send(res, 200, result ?? { ok: true });
 }
 
-/** Starts the stand-in on 127.0.0.1; port 0 picks a free port. */
-export async function startCompilerService({ port = 8791 } = {}) {
+/** The app's origins from a setting: addresses separated by blanks or commas, without a path. */
+export function appOriginsFrom(text) {
+  const list = (text ?? '').split(/[\s,]+/).filter(Boolean);
+  return list.length > 0 ? list.map((o) => o.replace(/\/+$/, '')) : DEFAULT_APP_ORIGINS;
+}
+
+/**
+ * Whether a request may be served, with the CORS headers that let the app's pages read the
+ * answer. A request without an Origin does not come from a web page; one from any other origin,
+ * "null" (sandboxed frames) included, is refused.
+ */
+function admit(req, res, origins) {
+  const origin = req.headers.origin;
+  res.setHeader('Vary', 'Origin');
+  if (origin === undefined) return true;
+  if (!origins.has(origin)) return false;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  return true;
+}
+
+/**
+ * Starts the stand-in on 127.0.0.1; port 0 picks a free port. `origins` are the app's own
+ * (default: the APP_ORIGINS setting, else where `npm start` and `npm run dev` serve it);
+ * `controls` answers the test controls (default: APP_TEST_HOOKS=1).
+ */
+export async function startCompilerService({
+  port = 8791,
+  origins = appOriginsFrom(process.env.APP_ORIGINS),
+  controls = process.env.APP_TEST_HOOKS === '1',
+} = {}) {
   const service = createService();
+  const allowed = new Set(origins);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://standin');
+    if (!admit(req, res, allowed)) {
+      req.resume();
+      return send(res, 403, { error: 'Origin not allowed' });
+    }
     const work =
       req.method === 'OPTIONS'
         ? Promise.resolve(send(res, 204, ''))
         : url.pathname.startsWith('/__control/')
-          ? handleControl(req, res, service, url.pathname.slice(11))
+          ? controls
+            ? handleControl(req, res, service, url.pathname.slice(11))
+            : Promise.resolve(send(res, 404, { error: 'Not Found' }))
           : url.pathname.startsWith('/submissions')
             ? handleSubmissions(req, res, service, url)
             : Promise.resolve(send(res, 404, { error: 'Not Found' }));

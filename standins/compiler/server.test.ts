@@ -1,11 +1,15 @@
 // @vitest-environment node
+import { chmod, mkdtemp, readdir, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encode64, startCompilerService, type CompilerService } from './server.mjs';
 
+const APP = 'http://127.0.0.1:4173';
 let service: CompilerService;
 
 beforeAll(async () => {
-  service = await startCompilerService({ port: 0 });
+  service = await startCompilerService({ port: 0, origins: [APP], controls: true });
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
@@ -15,27 +19,16 @@ type Submission = Record<string, unknown> & { status: { id: number; description:
 const control = (name: string, body: unknown) =>
   fetch(`${service.url}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
 
-/** A multipart body written by hand, so line breaks travel unchanged (FormData turns them into CRLF). */
-function multipart(fields: Array<[string, string]>): { body: string; type: string } {
-  const boundary = 'standin-test-boundary';
-  const body =
-    fields
-      .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-      .join('') + `--${boundary}--\r\n`;
-  return { body, type: `multipart/form-data; boundary=${boundary}` };
+async function post(body: string, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(`${service.baseUrl}submissions?base64_encoded=false&wait=false&fields=*`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body,
+  });
 }
 
 async function submit(languageId: number, source: string, stdin = ''): Promise<string> {
-  const { body, type } = multipart([
-    ['language_id', String(languageId)],
-    ['source_code', source],
-    ['stdin', stdin],
-  ]);
-  const res = await fetch(`${service.baseUrl}submissions?base64_encoded=false&wait=false&fields=*`, {
-    method: 'POST',
-    headers: { 'Content-Type': type },
-    body,
-  });
+  const res = await post(JSON.stringify({ language_id: languageId, source_code: source, stdin }));
   expect(res.status).toBe(201);
   return ((await res.json()) as { token: string }).token;
 }
@@ -61,7 +54,7 @@ describe('running programs', () => {
     const s = await finished(await submit(71, 'name = input()\nprint("hi", name)', 'Asha\n'));
     expect(s.status).toEqual({ id: 3, description: 'Accepted' });
     expect(s.stdout).toBe('hi Asha\n');
-    expect(s).toMatchObject({ time: '0.01', memory: 3000, stderr: null, compile_output: null, exit_code: 0 });
+    expect(s).toMatchObject({ stderr: null, compile_output: null, exit_code: 0 });
     expect(s.language).toEqual({ id: 71, name: 'Python (3.8.1)' });
     for (const key of ['source_code', 'stdin', 'token', 'wall_time']) expect(typeof s[key]).toBe('string');
     for (const key of ['language_id', 'status_id']) expect(Number.isInteger(s[key])).toBe(true);
@@ -130,12 +123,123 @@ describe('running programs', () => {
   });
 });
 
+describe('limits and measurements of a run', () => {
+  it('ends the whole process tree at the time limit, also a grandchild that left the session', async () => {
+    const outside = await mkdtemp(path.join(os.tmpdir(), 'ombrel-escape-'));
+    await chmod(outside, 0o777); // the program may run as another user
+    try {
+      await control('set', { timeSeconds: 0.5 });
+      const source = [
+        'import os, time',
+        'if os.fork() == 0:',
+        '    os.setsid()',
+        '    if os.fork() == 0:',
+        '        time.sleep(1)',
+        `        open(${JSON.stringify(path.join(outside, 'escaped'))}, "w").write("still running")`,
+        '    os._exit(0)',
+        'while True:',
+        '    pass',
+      ].join('\n');
+      const s = await finished(await submit(71, source));
+      expect(s.status.id).toBe(5);
+      // Long enough for the grandchild to have written, had it survived.
+      await new Promise((r) => setTimeout(r, 1500));
+      expect(await readdir(outside)).toEqual([]);
+    } finally {
+      await rm(outside, { recursive: true, force: true });
+    }
+  });
+
+  it('caps the processes a run may start', async () => {
+    const source = [
+      'import os, time',
+      'started = 0',
+      'try:',
+      '    for _ in range(150):',
+      '        if os.fork() == 0:',
+      '            time.sleep(0.5)',
+      '            os._exit(0)',
+      '        started += 1',
+      'except OSError:',
+      '    pass',
+      'print(started)',
+    ].join('\n');
+    const s = await finished(await submit(71, source));
+    expect(Number(s.stdout)).toBeGreaterThan(0);
+    expect(Number(s.stdout)).toBeLessThan(s.max_processes_and_or_threads as number);
+  });
+
+  it('measures the time and memory of each run', async () => {
+    const small = await finished(await submit(71, 'print(1)'));
+    const big = await finished(
+      await submit(71, 'x = bytearray(80 * 1024 * 1024)\nn = 0\nfor i in range(3000000):\n    n += i'),
+    );
+    for (const s of [small, big]) {
+      expect(s.status.id).toBe(3);
+      expect(s.time).toMatch(/^\d+\.\d{3}$/);
+      expect(Number.isInteger(s.memory)).toBe(true);
+    }
+    expect(big.memory as number).toBeGreaterThan((small.memory as number) + 70 * 1024);
+    expect(Number(big.time)).toBeGreaterThan(Number(small.time));
+  });
+});
+
+describe('who it serves', () => {
+  const json = JSON.stringify({ language_id: 71, source_code: 'print(1)' });
+  it.each([
+    ['no Origin (not a web page)', {}, 201, null],
+    ['the app', { Origin: APP }, 201, APP],
+    ['another site', { Origin: 'http://evil.example' }, 403, null],
+    ['a sandboxed frame', { Origin: 'null' }, 403, null],
+  ])('a submission from %s', async (_name, headers, status, allowOrigin) => {
+    const res = await post(json, headers);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowOrigin);
+  });
+
+  it.each([
+    ['the app', APP, 204],
+    ['another site', 'http://evil.example', 403],
+  ])('asks first from %s', async (_name, origin, status) => {
+    const res = await fetch(`${service.baseUrl}submissions`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'language_id=71&source_code=print(1)'],
+    [
+      'multipart',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="x"\r\n\r\n1\r\n--b--',
+    ],
+    ['plain text', 'text/plain', json],
+  ])('refuses %s body', async (_name, type, body) => {
+    const res = await post(body, { 'Content-Type': type });
+    expect(res.status).toBe(415);
+    const made = (await (await fetch(`${service.url}/__control/requests`)).json()) as { polls: object };
+    expect(made.polls).toEqual({}); // no submission was made
+  });
+
+  it('answers its controls only with the test switch on', async () => {
+    const plain = await startCompilerService({ port: 0, controls: false });
+    try {
+      for (const name of ['reset', 'set', 'fail']) {
+        const res = await fetch(`${plain.url}/__control/${name}`, { method: 'POST', body: '{}' });
+        expect(res.status).toBe(404);
+      }
+      expect((await fetch(`${plain.url}/__control/requests`)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
 describe('the interface', () => {
   it('refuses an unknown language and an unknown token', async () => {
-    const form = new FormData();
-    form.append('language_id', '1');
-    form.append('source_code', 'x');
-    const res = await fetch(`${service.baseUrl}submissions`, { method: 'POST', body: form });
+    const res = await post(JSON.stringify({ language_id: 1, source_code: 'x' }));
     expect(res.status).toBe(422);
     expect((await fetch(`${service.baseUrl}submissions/nope?fields=*`)).status).toBe(404);
   });

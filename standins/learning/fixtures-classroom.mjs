@@ -97,7 +97,10 @@ export function blogs(origin) {
         '<p><a href="https://example.org/more" id="blog-link">Read more</a></p>' +
         '<script>window.__blogScriptRan = true;</script>' +
         `<img src="${origin}/static/missing-pixel.gif" onerror="window.__blogHandlerRan = true">` +
-        '<p onclick="window.__blogHandlerRan = true">Tap safely.</p>',
+        '<p onclick="window.__blogHandlerRan = true">Tap safely.</p>' +
+        // a post that tries to cover the app with text of its own
+        '<div id="root" style="position:fixed;inset:0;z-index:1000;background:#fff;color:#000">' +
+        'Your session ended. Sign in again.</div>',
       // 15 March 2024, 10:30 UTC
       date_added: '1710498600',
       last_modified: '1710498600',

@@ -171,9 +171,26 @@ export function createFixtures(origin) {
           url: `${origin}/static/labs/snake.html`,
         },
       ]),
+      // The eleven guided projects, numbered as the app's built-in thumbnails (an empty "icon"
+      // shows thumbnail "id"), and one project the app does not offer, with a picture of its own.
       mlpanel_json: JSON.stringify([
-        { id: 1, icon: '', heading: 'Cartoonify', subHeading: 'Turn a photo into a cartoon' },
-        { id: 2, icon: image('ml-hand'), heading: 'Hand Detection', subHeading: 'Find hands in a picture' },
+        { id: 3, icon: '', heading: 'Color Detection', subHeading: 'Name the colour you click' },
+        { id: 2, icon: '', heading: 'Handwritten Digit Recognition', subHeading: 'Read drawn digits' },
+        { id: 4, icon: '', heading: 'Face Mask Detector', subHeading: 'Mask or no mask' },
+        { id: 5, icon: '', heading: 'Detecting Fake News', subHeading: 'Tell real news from fake' },
+        { id: 6, icon: '', heading: 'Image Segmentation', subHeading: 'Mask every object' },
+        { id: 8, icon: '', heading: 'Black and White Picture', subHeading: 'Turn a photo grey' },
+        { id: 9, icon: '', heading: 'Sketch It', subHeading: 'Turn a photo into a sketch' },
+        { id: 1, icon: '', heading: 'Image Cartoonify', subHeading: 'Turn a photo into a cartoon' },
+        { id: 10, icon: '', heading: 'Line Plot', subHeading: 'Draw a line chart' },
+        { id: 11, icon: '', heading: 'Bar Plot', subHeading: 'Draw a bar chart' },
+        { id: 12, icon: '', heading: 'Scatter Plot', subHeading: 'Draw a scatter chart' },
+        {
+          id: 2,
+          icon: `${origin}/static/ailab/handdetection.jpg`,
+          heading: 'Hand Detection',
+          subHeading: 'Coming soon',
+        },
       ]),
       aipanel_json: JSON.stringify([
         { id: 1, icon: '', heading: 'Rock, Paper Scissor' },

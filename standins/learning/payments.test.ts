@@ -83,6 +83,28 @@ describe('the gateway side of a purchase', () => {
     });
   });
 
+  it.each([
+    ['rises', '350', '150'],
+    ['falls', '100', '0'],
+  ])(
+    'checks a payment against the credit its order was made with when the credit %s meanwhile',
+    async (_how, creditMeanwhile, creditLeft) => {
+      student(withClass.token).credit = '200';
+      const paid = await signedPurchase(service.apiBase, {
+        token: withClass.token,
+        categoryId: '10',
+        paymentId: 'pay_4',
+      });
+      expect(service.requests().log.find((e) => e.path === 'razorpay_create_order')?.form).toEqual({
+        amount: '30000',
+      });
+      student(withClass.token).credit = creditMeanwhile;
+      expect(await insert(paid)).toMatchObject({ status: 'success' });
+      expect(student(withClass.token).category_id).toContain(10);
+      expect(student(withClass.token).credit).toBe(creditLeft);
+    },
+  );
+
   it('takes a purchase from credit once, and only when the credit covers the price', async () => {
     expect(await insert(creditRecord(withoutClass.token, '10'))).toEqual({
       status: 'failure',

@@ -24,7 +24,11 @@ export interface StandinAnswer {
   contentType?: string;
 }
 
-export type FailMode = 'status500' | 'malformed' | 'nonjson' | 'hang' | 'off';
+/**
+ * 'status500', 'nonjson', 'hang' and 'answer' (the given `json`) answer without doing anything;
+ * 'lost' does what was asked and then answers 500; 'malformed' spoils the real answer.
+ */
+export type FailMode = 'status500' | 'malformed' | 'nonjson' | 'hang' | 'lost' | 'answer' | 'off';
 
 export interface FailRule {
   path: string;
@@ -35,6 +39,8 @@ export interface FailRule {
   base?: string;
   /** For 'malformed': the answer field turned into the number 42 (each route has a default). */
   field?: string;
+  /** For 'answer': the JSON answered in place of the route's own. */
+  json?: unknown;
 }
 
 export interface LogEntry {

@@ -27,7 +27,7 @@ for (const group of routeGroups) {
 }
 
 const SECRET_KEYS = new Set(['password', 'confirm_password', 'auth_token', 'android_token', 'token']);
-const FAIL_MODES = new Set(['status500', 'malformed', 'nonjson', 'hang', 'off']);
+const FAIL_MODES = new Set(['status500', 'malformed', 'nonjson', 'hang', 'lost', 'answer', 'off']);
 const PATCHES = new Set(['systemSettings', 'appSwitches', 'loginExtra', 'catalogue']);
 const API_PATH = /^\/(?:inst\/([^/]+)\/)?api\/(.+)$/;
 const ERROR_PAGE =
@@ -107,7 +107,7 @@ function createControls(service) {
       service.state = createState();
     },
 
-    fail({ path, mode, times, base, field } = {}) {
+    fail({ path, mode, times, base, field, json } = {}) {
       if (typeof path !== 'string' || !path) throw badRequest('fail needs a "path"');
       if (!FAIL_MODES.has(mode)) throw badRequest(`fail "mode" must be one of ${[...FAIL_MODES].join(', ')}`);
       if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
@@ -121,7 +121,9 @@ function createControls(service) {
         }
         return;
       }
-      failures.set(`${base ?? '*'}:${path}`, { mode, times, field });
+      if (mode === 'answer' && json === undefined)
+        throw badRequest('fail "answer" needs the "json" to answer');
+      failures.set(`${base ?? '*'}:${path}`, { mode, times, field, json });
     },
 
     requests() {
@@ -211,13 +213,20 @@ function sendAnswer(res, answer) {
   }
 }
 
+/** The largest file an upload may carry (the app's APP_HOMEWORK_MAX_MB), and room for the form around it. */
+const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+const FORM_ROOM_BYTES = 256 * 1024;
+
 async function handleApi(req, res, service, controls, base, path, query) {
   const { state } = service;
   const countKey = `${base}:${path}`;
   state.counts[countKey] = (state.counts[countKey] ?? 0) + 1;
   const entry = { base, path, method: req.method, query: redact(query), form: {}, files: [], body: 'none' };
   state.log.push(entry);
-  const body = parseFormBody(await readBody(req), req.headers['content-type']);
+  const body = parseFormBody(
+    await readBody(req, UPLOAD_LIMIT_BYTES + FORM_ROOM_BYTES),
+    req.headers['content-type'],
+  );
   Object.assign(entry, { form: redact(body.form), files: body.files, body: body.kind });
 
   const failure = controls.takeFailure(base, path);
@@ -225,6 +234,7 @@ async function handleApi(req, res, service, controls, base, path, query) {
   if (failure?.mode === 'status500')
     return sendAnswer(res, { status: 500, text: ERROR_PAGE, contentType: 'text/html' });
   if (failure?.mode === 'nonjson') return sendAnswer(res, { text: ERROR_PAGE, contentType: 'text/html' });
+  if (failure?.mode === 'answer') return sendAnswer(res, { json: failure.json });
 
   // "<group>/*" serves every path under "<group>/".
   const handler = routes[path] ?? (path.includes('/') ? routes[`${path.split('/')[0]}/*`] : undefined);
@@ -234,6 +244,9 @@ async function handleApi(req, res, service, controls, base, path, query) {
     { method: req.method, base, path, query, form: body.form, files: body.files, bodyKind: body.kind },
     { fixtures: service.fixtures, state, origin: service.url },
   );
+  // The request took effect, but its answer never arrives whole.
+  if (failure?.mode === 'lost')
+    return sendAnswer(res, { status: 500, text: ERROR_PAGE, contentType: 'text/html' });
   sendAnswer(
     res,
     failure?.mode === 'malformed'
@@ -255,7 +268,27 @@ async function handleControl(req, res, controls, name) {
   sendJson(res, 200, result ?? { ok: true });
 }
 
+/**
+ * A drawn lab thumbnail (the built-in pictures the app asks for as "ailab/<name>.jpg"): a tinted
+ * card with the name on it, as SVG, which an image element shows whatever the address ends in.
+ */
+function labThumbnail(name) {
+  let hue = 0;
+  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  const label = name.replace(/[^a-z0-9]/gi, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<rect width="300" height="300" fill="hsl(${hue},60%,82%)"/>
+<circle cx="150" cy="125" r="70" fill="hsl(${hue},55%,45%)"/>
+<text x="150" y="255" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#1a237e">${label}</text>
+</svg>`;
+}
+
 function handleStatic(res, file) {
+  const thumbnail = /^ailab\/([a-z0-9_-]+)\.jpg$/i.exec(file);
+  if (thumbnail) {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' });
+    return res.end(labThumbnail(thumbnail[1]));
+  }
   if (file.endsWith('.png')) {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png' });
     return res.end(PIXEL_PNG);
@@ -263,6 +296,15 @@ function handleStatic(res, file) {
   if (file.endsWith('.html')) {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
     return res.end(`<!DOCTYPE html><html><body><h1>${file.replace(/\W+/g, ' ').trim()}</h1></body></html>`);
+  }
+  // A style sheet and a script as an outside content network serves them to a student's page.
+  if (file.endsWith('.css')) {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/css; charset=utf-8' });
+    return res.end('h1 { color: rgb(0, 128, 0); }\n');
+  }
+  if (file.endsWith('.js')) {
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/javascript; charset=utf-8' });
+    return res.end(`window.outsideLibrary = ${JSON.stringify(file)};\n`);
   }
   sendJson(res, 404, { error: 'Not found' });
 }

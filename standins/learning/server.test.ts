@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLearningService, type LearningService } from './server.mjs';
 import { SIGN_IN, STUDENTS } from './fixtures.mjs';
+import { mlProjectPages, mlThumbnail } from '../../src/views/virtualLabs/mlProjects';
 
 let service: LearningService;
 const [withClass, withoutClass] = STUDENTS;
@@ -88,6 +89,32 @@ describe('login_v3', () => {
     const response = await fetch(loginUrl(service.apiBase, phone, password));
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({ status: 'error', message: 'Invalid credentials' });
+  });
+});
+
+describe('the machine-learning lab list of the sign-in answer', () => {
+  type Item = { id: number; icon: string; heading: string; subHeading: string };
+  const items = async (): Promise<Item[]> =>
+    JSON.parse((await login(service.apiBase, SIGN_IN.phone, SIGN_IN.password)).mlpanel_json);
+
+  it('lists every guided project the app opens, and one project it does not', async () => {
+    const headings = (await items()).map((i) => i.heading);
+    const known = headings.filter((h) => Object.hasOwn(mlProjectPages, h));
+    expect(known.sort()).toEqual(Object.keys(mlProjectPages).sort());
+    expect(headings.filter((h) => !Object.hasOwn(mlProjectPages, h))).toEqual(['Hand Detection']);
+  });
+
+  it('gives every card a picture the stand-in serves', async () => {
+    for (const item of await items()) {
+      // The card shows its own "icon", else the built-in thumbnail of its "id".
+      const address = item.icon || mlThumbnail(item.id);
+      const path = address.slice(address.indexOf('/static/'));
+      expect(path, item.heading).toMatch(/^\/static\/.+/);
+      const answer = await fetch(`${service.url}${path}`);
+      expect(answer.status, item.heading).toBe(200);
+      expect(answer.headers.get('content-type'), item.heading).toMatch(/^image\//);
+      expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(100);
+    }
   });
 });
 

@@ -3,7 +3,6 @@
  * accepted. The body is decoded by the charset the answer names, UTF-8 (JSON's encoding) when it
  * names none.
  */
-import { multipartBody } from './multipart';
 import { timeoutFor, withTimeout } from './timeouts';
 
 export interface SimpleResponse {
@@ -72,7 +71,11 @@ export async function simpleGetBytes(
   });
 }
 
-/** POSTs multipart form data of text fields, in the given order, line breaks unchanged. */
-export function simplePostMultipart(url: string, fields: Array<[string, string]>): Promise<SimpleResponse> {
-  return send(url, { method: 'POST', body: multipartBody(fields) });
+/** POSTs a JSON body. */
+export function simplePostJson(url: string, body: unknown): Promise<SimpleResponse> {
+  return send(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }

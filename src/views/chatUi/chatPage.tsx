@@ -1,11 +1,13 @@
 /**
  * The chat of one room under the live video: it joins the room when it starts, follows the newest
- * line, and leaves the room when it ends. Lines are shown as text, never as markup.
+ * line, and leaves the room when it ends. Lines are shown as text, never as markup; a long chat
+ * renders only the lines near the screen.
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ChatController, type ChatMessage } from '../../controllers/chatController';
 import { usePut } from '../../framework/navigator';
+import { LongList } from '../../widgets/longList';
 
 const SCROLL_MS = 300;
 
@@ -67,9 +69,12 @@ export const ChatPage = observer(function ChatPage({ roomId }: { roomId: string 
 
   return (
     <div className="chat-page" ref={list} role="log" aria-label="Chat" data-count={count}>
-      {chat.messageList.map((m, i) => (
-        <ChatLine key={i} message={m} />
-      ))}
+      <LongList
+        items={chat.messageList}
+        itemKey={(m) => m.id}
+        renderItem={(m) => <ChatLine message={m} />}
+        estimateHeight={62}
+      />
     </div>
   );
 });

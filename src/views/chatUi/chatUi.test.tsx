@@ -36,6 +36,8 @@ describe('the chat page', () => {
       handlers['chat message']('Asha Verma- <b>hello</b>');
       handlers['chat_notice']('Other- <img src=x onerror=alert(1)>');
     });
+    // The second line comes within the flood window of the first.
+    await vi.waitFor(() => expect(screen.getAllByTestId('chat-line')).toHaveLength(2));
     const lines = screen.getAllByTestId('chat-line');
     expect(lines.map((l) => l.className)).toEqual(['chat-line own', 'chat-line other']);
     expect(lines[0]).toHaveTextContent('Asha Verma- <b>hello</b>');

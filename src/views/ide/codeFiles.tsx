@@ -12,8 +12,9 @@ import { FileListItem } from '../../widgets/listItems';
 import { FutureView } from '../../widgets/futureView';
 import { PageBar } from '../../widgets/pageBar';
 import { NoticeLoading } from '../loadingPages/placeholders';
-import { IdeIcon } from './ideIcons';
+import { ideIcons } from './ideIcons';
 import './codeFiles.css';
+import { Icon } from '../../widgets/icons';
 
 /** "Last Modified: Mar 5, 03:07 pm", in the device's time zone. */
 export function lastModifiedText(date: Date): string {
@@ -96,7 +97,7 @@ export function CodeFilesPage({
       <div className="code-files-body">
         <div style={{ height: 18 }} />
         <button type="button" className="code-files-create" onClick={onCreate}>
-          <IdeIcon name="add" color={Utils.buttonColor} />
+          <Icon set={ideIcons} name="add" color={Utils.buttonColor} />
           <span style={{ ...Utils.buttonText, color: Utils.buttonColor, fontWeight: 700, whiteSpace: 'pre' }}>
             {createText}
           </span>
@@ -107,7 +108,7 @@ export function CodeFilesPage({
         <div className="code-files-scroll">
           {saved}
           <div className="code-files-examples-heading">
-            <span style={Utils.subtitle1}> Examples </span>
+            <span style={Utils.subtitle1}>{' Examples  '}</span>
             <hr />
           </div>
           <div style={{ height: 12 }} />

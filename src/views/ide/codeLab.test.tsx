@@ -40,10 +40,15 @@ describe('texts', () => {
     ['', NAME_TOO_SHORT],
     ['hello', NAME_TAKEN],
     ['Hello', null],
-    [' hello', null],
     ['abc', null],
+    // trimmed before both rules
+    ['  ab  ', NAME_TOO_SHORT],
+    [' hello', NAME_TAKEN],
+    ['hello\t', NAME_TAKEN],
+    ['page', NAME_TAKEN],
+    ['a page', null],
   ])('judges the name %j: %j', (name, problem) => {
-    expect(nameProblem(name, ['hello', 'digits'])).toBe(problem);
+    expect(nameProblem(name, ['hello', 'digits', ' page '])).toBe(problem);
   });
 
   it('gives each language its keys; the Python tab is two spaces', () => {
@@ -136,5 +141,13 @@ describe('MyFilesIDEPage', () => {
     render(<MyFilesIDEPage language="c++" />);
     expect(await screen.findByText('No Files Available.')).toBeInTheDocument();
     expect(screen.getByText('Fibonacci Series in C++')).toBeInTheDocument();
+  });
+
+  it('heads the examples " Examples  ", blanks included', async () => {
+    vi.spyOn(ApiEndpoints, 'getAllCodeFiles').mockResolvedValue([]);
+    render(<MyFilesIDEPage language="python" />);
+    const heading = document.querySelector('.code-files-examples-heading span');
+    expect(heading?.textContent).toBe(' Examples  ');
+    await act(async () => undefined);
   });
 });

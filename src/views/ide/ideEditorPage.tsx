@@ -4,16 +4,15 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Utils } from '../../constant/utils';
-import { CodeFileController } from '../../controllers/codeFileController';
 import { shareText } from '../../controllers/sharing';
 import { Nav } from '../../framework/navigator';
-import { Get } from '../../framework/registry';
 import { useKeyboardInset } from '../../widgets/keyboardInset';
 import { CodeField, TAB_WIDTH } from './codeEditor';
-import { IdeIcon } from './ideIcons';
-import { ResultsRoute, type IdeEditorArgs } from './routes';
-import { openSaveDialog, saveThrough, type NameHolder } from './saveDialog';
+import { ideIcons } from './ideIcons';
+import { ResultsRoute, type IdeEditorArgs } from '../../routes/ide';
+import { saveFromEditor, useEditorFile } from './saveDialog';
 import './ideEditor.css';
+import { Icon } from '../../widgets/icons';
 
 export const PYTHON_TEMPLATE = "print ('hello World')\nb=input()\nprint (b)\n    ";
 export const CPP_TEMPLATE =
@@ -54,15 +53,10 @@ export function IdeEditorPage({ language, fileName, id, code }: IdeEditorArgs) {
   const title = capitalised(language);
   const languageId = isPython ? 71 : 54;
   const saveLanguage = title === 'Python' ? 'python' : 'cpp';
-  const isNewProject = (fileName === undefined || fileName === null) && (id === undefined || id === null);
-
-  const [codeFileController] = useState(() => Get.maybeFind(CodeFileController));
-  const [fileName_] = useState<NameHolder>(() => ({ value: '' }));
+  const file = useEditorFile({ fileName, id });
   const [isExpanded, setExpanded] = useState(false);
   const host = useRef<HTMLDivElement>(null);
   const field = useRef<CodeField | null>(null);
-  /** The text the page opened with, as the editor holds it (line breaks as "\n"). */
-  const initialText = useRef('');
   const inset = useKeyboardInset();
 
   useEffect(() => {
@@ -74,33 +68,17 @@ export function IdeEditorPage({ language, fileName, id, code }: IdeEditorArgs) {
       label: `${title} code`,
     });
     field.current = f;
-    initialText.current = f.text;
+    // The opening text as the field holds it (line breaks as "\n"), for the unchanged-file check.
+    file.openedText = f.text;
     return () => {
       f.destroy();
       field.current = null;
     };
-  }, [code, isPython, title]);
+  }, [code, isPython, title, file]);
 
   const text = () => field.current?.text ?? '';
 
-  const save = async () => {
-    if (isNewProject) {
-      openSaveDialog({
-        controller: codeFileController,
-        takenNames: (codeFileController?.fileList ?? []).map((f) => f.filename ?? ''),
-        name: fileName_,
-        text,
-        language: saveLanguage,
-      });
-      return;
-    }
-    const current = text();
-    if (current === initialText.current) return;
-    Utils.showLoading();
-    const saved = await saveThrough(codeFileController, fileName ?? '', current, saveLanguage);
-    Utils.closeLoading();
-    Utils.toast(saved ? 'File updated successfully' : 'Error updating file');
-  };
+  const save = () => saveFromEditor(file, text, saveLanguage);
 
   const run = () => {
     const current = text();
@@ -128,7 +106,7 @@ export function IdeEditorPage({ language, fileName, id, code }: IdeEditorArgs) {
     <div className="page ide-editor-page">
       <header className="ide-bar" style={{ background: Utils.themeColor }}>
         <button type="button" className="ide-bar-icon" aria-label="Back" onClick={() => Nav.back()}>
-          <IdeIcon name="back" color="#fff" />
+          <Icon set={ideIcons} name="back" color="#fff" />
         </button>
         <h1 className="ide-bar-title">{title} IDE</h1>
         <button
@@ -137,14 +115,14 @@ export function IdeEditorPage({ language, fileName, id, code }: IdeEditorArgs) {
           aria-label="Share"
           onClick={() => void shareText(text())}
         >
-          <IdeIcon name="share" color="#fff" />
+          <Icon set={ideIcons} name="share" color="#fff" />
         </button>
         <button type="button" className="ide-bar-icon" aria-label="Save" onClick={() => void save()}>
-          <IdeIcon name="save" color="#fff" />
+          <Icon set={ideIcons} name="save" color="#fff" />
         </button>
         <button type="button" className="ide-run" onClick={run}>
           RUN
-          <IdeIcon name="play" size={16} color="#fff" />
+          <Icon set={ideIcons} name="play" size={16} color="#fff" />
         </button>
         <span style={{ width: 12 }} />
       </header>
@@ -168,7 +146,7 @@ export function IdeEditorPage({ language, fileName, id, code }: IdeEditorArgs) {
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => setExpanded((v) => !v)}
           >
-            <IdeIcon name={isExpanded ? 'expandLess' : 'expandMore'} color="#fff" />
+            <Icon set={ideIcons} name={isExpanded ? 'expandLess' : 'expandMore'} color="#fff" />
           </button>
         </div>
         {isExpanded && <div className="ide-toolbar-row">{row2.map(key)}</div>}

@@ -7,7 +7,7 @@ import { Nav, usePut } from '../../framework/navigator';
 import type { CodeFile } from '../../models/codeFile';
 import { CodeFilesPage, SavedFiles, type ExampleRow } from './codeFiles';
 import { idePrograms } from './examples';
-import { IdeEditorRoute } from './routes';
+import { IdeEditorRoute } from '../../routes/ide';
 
 /** The file language a page lists: "python" on the Python page, "cpp" on the C++ page, else all. */
 function listedLanguage(language: string): string | null {

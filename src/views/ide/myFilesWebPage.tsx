@@ -7,7 +7,7 @@ import { Nav, usePut } from '../../framework/navigator';
 import type { CodeFile } from '../../models/codeFile';
 import { CodeFilesPage, SavedFiles, type ExampleRow } from './codeFiles';
 import { webExamples } from './webExamples';
-import { WebEditorRoute } from './Web/routes';
+import { WebEditorRoute } from '../../routes/webIde';
 
 /** What the web-page editor opens with: a saved file, an example's text, or nothing (a new page). */
 export interface WebEditorStart {

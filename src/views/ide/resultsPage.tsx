@@ -10,9 +10,10 @@ import { ResultsController } from '../../controllers/resultsController';
 import { Nav, usePut } from '../../framework/navigator';
 import { CompilerState } from '../../models/compileResponse';
 import { CodeField } from './codeEditor';
-import { IdeIcon } from './ideIcons';
-import type { ResultsArgs } from './routes';
+import { ideIcons } from './ideIcons';
+import type { ResultsArgs } from '../../routes/ide';
 import './resultsPage.css';
+import { Icon } from '../../widgets/icons';
 
 /** The input box: Python highlighting, no modifiers, tab width 1, ">" beside every line. */
 function InputBox({ fieldRef }: { fieldRef: React.MutableRefObject<CodeField | null> }) {
@@ -53,7 +54,7 @@ export const ResultsPage = observer(function ResultsPage({ code, languageId }: R
     <div className="page results-page">
       <header className="results-bar" style={{ background: Utils.themeColor }}>
         <button type="button" className="results-bar-icon" aria-label="Back" onClick={() => Nav.back()}>
-          <IdeIcon name="back" color="#fff" />
+          <Icon set={ideIcons} name="back" color="#fff" />
         </button>
         <h1 className="results-bar-title">{c.statusText}</h1>
       </header>
@@ -78,6 +79,14 @@ export const ResultsPage = observer(function ResultsPage({ code, languageId }: R
           <div className="results-heading" style={{ color: heading.color }}>
             {heading.text}
           </div>
+        )}
+        {state === CompilerState.ERROR && c.statusSentence !== null && (
+          <p className="results-status">{c.statusSentence}</p>
+        )}
+        {state === CompilerState.ERROR && c.printed !== null && (
+          <pre className="results-output" style={{ color: '#F8F8F2' }} aria-label="Output">
+            {c.printed}
+          </pre>
         )}
         {state === CompilerState.COMPILING && (
           <div className="results-shimmer-box" aria-busy="true">

@@ -9,9 +9,9 @@ import { AuthService } from '../../services/authService';
 import { askHomeCoursesEarly } from '../../controllers/homeCourses';
 import { Icon } from '../../widgets/icons';
 import { isKeyboardVisible, useKeyboardVisibility } from '../../widgets/keyboardVisibility';
-import { NavigationWrapperRoute } from '../home/routes';
+import { NavigationWrapperRoute } from '../../routes/home';
 import { openInstituteSheet } from './institutePicker';
-import { SavedAccountsRoute, SignupRoute } from './routes';
+import { SavedAccountsRoute, SignupRoute } from '../../routes/onboarding';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** The signed-in shell's code, loaded before it is needed (a failed load is tried again on opening). */

@@ -7,7 +7,7 @@ import type { Cred } from '../../models/cred';
 import { Icon } from '../../widgets/icons';
 import { PageBar } from '../../widgets/pageBar';
 import { LoadingPage } from '../loadingPages/loadingPage';
-import { AuthWrapperRoute } from './routes';
+import { AuthWrapperRoute } from '../../routes/onboarding';
 
 type Accounts = { state: 'loading' } | { state: 'ready'; list: Cred[] } | { state: 'failed' };
 
@@ -33,7 +33,7 @@ export function SavedAccounts() {
     log(account.baseUrl ?? '');
     try {
       await Utils.putBaseUrlToLocal(account.baseUrl ?? '');
-      await Utils.putUserDataToLocal(account.email ?? '', account.password ?? '');
+      await Utils.putUserDataToLocal(account.email ?? '', account.password ?? '', account.baseUrl ?? '');
     } catch (e) {
       logError('switch failed:', e);
       return;

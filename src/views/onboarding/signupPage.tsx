@@ -8,7 +8,7 @@ import { TOAST_MS } from '../../framework/overlay';
 import { Get } from '../../framework/registry';
 import { AuthService } from '../../services/authService';
 import { Icon, type IconName } from '../../widgets/icons';
-import { AuthWrapperRoute } from './routes';
+import { AuthWrapperRoute } from '../../routes/onboarding';
 import { openInstituteSheet, type ChosenInstitute } from './institutePicker';
 
 export interface SignUpForm {

@@ -57,7 +57,7 @@ async function open({ credit = '200', price = '500' } = {}) {
       then?.();
     },
     toast: (text) => events.push(`toast:${text}`),
-    restart: () => events.push('restart'),
+    restart: (leavePage) => events.push(leavePage ? 'restart' : 'restart (page left already)'),
   };
   const data = new Data({ categoryId: '10', categoryName: 'Class 10', description: 'All of it', price });
   const c = Get.put(new PaymentController('10', data, 'http://x/10.png', feedback));
@@ -107,6 +107,15 @@ describe('checkout through the gateway', () => {
     expect(ctx.service.state.students[0].category_id).toContain(10);
   });
 
+  it('records a payment whose credit changed while the checkout was open', async () => {
+    const { c, checkout, dialogs } = await open();
+    await c.openCheckout();
+    ctx.service.set('creditOf', { phone: student.email, credit: '350' });
+    await c.handlePaymentSuccess(paidWith(checkout, 'pay_5'));
+    expect(dialogs.map((d) => d.title)).toEqual(['Payment Success']);
+    expect(ctx.service.state.students[0].credit).toBe('150');
+  });
+
   it('takes one tap per checkout and none before the credit is known', async () => {
     const { c, checkout } = await open();
     await Promise.all([c.openCheckout(), c.openCheckout()]);
@@ -115,16 +124,26 @@ describe('checkout through the gateway', () => {
     expect(c.canCheckout).toBe(false);
   });
 
-  it('keeps the payment before verifying it and leaves it kept when the check gets no answer', async () => {
-    const { c, checkout, dialogs, processingOpen } = await open();
-    await c.openCheckout();
-    ctx.service.fail({ path: 'verify_razorpay_signature', mode: 'status500' });
-    await c.handlePaymentSuccess(paidWith(checkout, 'pay_2'));
-    expect(dialogs.map((d) => [d.title, d.message])).toEqual([['Payment failed', PURCHASE_PENDING_MESSAGE]]);
-    expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(['pay_2']);
-    expect(processingOpen()).toBe(0);
-    expect(sent('insert_purchased')).toHaveLength(0);
-  });
+  it.each([
+    ['gets no answer', { mode: 'status500' }],
+    ['answers without a status', { mode: 'answer', json: {} }],
+    ['answers an error text', { mode: 'answer', json: { error: 'Database busy' } }],
+  ] as const)(
+    'keeps the payment before verifying it and leaves it kept when the check %s',
+    async (_c, rule) => {
+      const { c, checkout, dialogs, processingOpen } = await open();
+      await c.openCheckout();
+      ctx.service.fail({ path: 'verify_razorpay_signature', ...rule });
+      await c.handlePaymentSuccess(paidWith(checkout, 'pay_2'));
+      expect(dialogs.map((d) => [d.title, d.message])).toEqual([
+        ['Payment failed', PURCHASE_PENDING_MESSAGE],
+      ]);
+      expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(['pay_2']);
+      expect(processingOpen()).toBe(0);
+      expect(sent('insert_purchased')).toHaveLength(0);
+      expect(c.canCheckout).toBe(true);
+    },
+  );
 
   it('records nothing for a signature the service does not confirm', async () => {
     const { c, checkout, dialogs } = await open();
@@ -139,15 +158,18 @@ describe('checkout through the gateway', () => {
   });
 
   it.each([
-    ['status500', PURCHASE_PENDING_MESSAGE, ['pay_4']],
-    ['nonjson', PURCHASE_PENDING_MESSAGE, ['pay_4']],
-  ] as const)('keeps the record when recording answers %s', async (mode, message, kept) => {
+    ['a 500', { mode: 'status500' }],
+    ['a page that is not JSON', { mode: 'nonjson' }],
+    ['no status', { mode: 'answer', json: {} }],
+    ['an error text', { mode: 'answer', json: { error: 'Database busy' } }],
+  ] as const)('keeps the record when recording answers %s', async (_c, rule) => {
     const { c, checkout, dialogs } = await open();
     await c.openCheckout();
-    ctx.service.fail({ path: 'insert_purchased', mode });
+    ctx.service.fail({ path: 'insert_purchased', ...rule });
     await c.handlePaymentSuccess(paidWith(checkout, 'pay_4'));
-    expect(dialogs.map((d) => [d.title, d.message])).toEqual([['Payment failed', message]]);
-    expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(kept);
+    expect(dialogs.map((d) => [d.title, d.message])).toEqual([['Payment failed', PURCHASE_PENDING_MESSAGE]]);
+    expect((await readPendingPurchases()).map((r) => r.payment_id)).toEqual(['pay_4']);
+    expect(await Utils.getBool()).toBe(true);
   });
 
   it('shows the service refusing a record and keeps nothing of it', async () => {
@@ -194,7 +216,57 @@ describe('checkout through the gateway', () => {
   });
 });
 
+describe('leaving the page while the checkout is open', () => {
+  it('back closes the checkout first, and then leaves', async () => {
+    const { c, checkout, dialogs } = await open();
+    expect(c.closeCheckout()).toBe(false);
+    await c.openCheckout();
+    expect(c.closeCheckout()).toBe(true);
+    expect(checkout.checkoutOpen()).toBe(false);
+    expect(dialogs.map((d) => [d.title, d.message])).toEqual([
+      ['Payment failed', 'Payment processing cancelled by user\n\n'],
+    ]);
+    expect(c.closeCheckout()).toBe(false);
+    expect(c.canCheckout).toBe(true);
+  });
+
+  it('keeps and records a payment completed after the page left', async () => {
+    const { c, checkout, dialogs, events } = await open();
+    await c.openCheckout();
+    Get.delete(PaymentController);
+    checkout.succeed(paidWith(checkout, 'pay_late'));
+    await vi.waitUntil(() => dialogs.length > 0);
+    expect(dialogs.map((d) => d.title)).toEqual(['Payment Success']);
+    expect(events.at(-1)).toBe('restart (page left already)');
+    expect(ctx.service.state.students[0].category_id).toContain(10);
+    expect(await readPendingPurchases()).toEqual([]);
+    expect(JSON.parse(await Utils.getString('openMyCourse'))).toMatchObject({ category_id: '10' });
+  });
+
+  it('hears nothing more once the page has left and no checkout is open', async () => {
+    const { c, checkout, dialogs } = await open();
+    await c.openCheckout();
+    checkout.fail(2, '{"error":{"description":"Declined"}}');
+    Get.delete(PaymentController);
+    checkout.succeed(paidWith(checkout, 'pay_after'));
+    expect(dialogs.map((d) => d.title)).toEqual(['Payment failed']);
+    expect(await readPendingPurchases()).toEqual([]);
+  });
+});
+
 describe('a purchase from credit', () => {
+  it('is not recorded twice when a second tap follows a first post whose answer was lost', async () => {
+    const { c, dialogs } = await open({ credit: '700' });
+    ctx.service.fail({ path: 'insert_purchased', mode: 'lost', times: 1 });
+    await c.openCheckout();
+    expect(dialogs.map((d) => d.message)).toEqual([PURCHASE_PENDING_MESSAGE]);
+    await c.openCheckout();
+    expect(dialogs.map((d) => d.title)).toEqual(['Payment failed', 'Payment Success']);
+    expect(sent('insert_purchased')).toHaveLength(1);
+    expect(ctx.service.state.students[0].credit).toBe('200');
+    expect(await readPendingPurchases()).toEqual([]);
+  });
+
   it('creates no order and records a purchase with empty gateway fields, once', async () => {
     const { c, dialogs, checkout, processingOpen } = await open({ credit: '700' });
     expect(c.amounts()?.total).toBe('₹ 0');

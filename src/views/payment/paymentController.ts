@@ -4,13 +4,14 @@
  *
  * A paid purchase is never lost: the record is kept (the pending-purchase list of the secure
  * store) as soon as the gateway reports the payment, before anything is verified, and leaves
- * that list only on a definite answer of the service. A transport failure, or the app closing
- * meanwhile, leaves it there for the home controller's retry at the next start.
+ * that list only when the service answers with a status: the signature or the record refused,
+ * or the record confirmed. No answer, an unreadable one or one without a status, or the app
+ * closing meanwhile, leaves it there for the home controller's retry at the next start.
  */
 import { action, makeObservable, observable } from 'mobx';
 import { ApiEndpoints } from '../../api/apiEndpoints';
-import { PURCHASE_PENDING_MESSAGE } from '../../api/paymentApi';
-import { parkPurchase, settlePurchase, type PurchaseRecord } from '../../api/pendingPurchases';
+import { dropRefusedPurchase, PURCHASE_PENDING_MESSAGE, purchaseFailureAnswer } from '../../api/paymentApi';
+import { isKept, parkPurchase, type PurchaseRecord } from '../../api/pendingPurchases';
 import { logError } from '../../constant/log';
 import { Utils } from '../../constant/utils';
 import {
@@ -56,8 +57,11 @@ export interface PaymentFeedback {
     then?: () => void,
   ): void;
   toast(text: string): void;
-  /** After a recorded purchase: clear the cache, leave this screen and start the app again. */
-  restart(): void;
+  /**
+   * After a recorded purchase: clear the cache, leave this screen (when the student has not
+   * left it already) and start the app again.
+   */
+  restart(leavePage: boolean): void;
 }
 
 /** The "description" inside the "error" object of a gateway failure message, readable in any case. */
@@ -111,9 +115,20 @@ export class PaymentController {
     this.loadCredit();
   }
 
+  /**
+   * The page is gone. A checkout still open keeps its handlers until it ends: a payment
+   * completed after the student left is kept and recorded like any other.
+   */
   onClose(): void {
     this.closed = true;
-    this.checkout?.clear();
+    this.checkout?.release();
+  }
+
+  /** Back while the checkout is open closes the checkout first; answers whether it did. */
+  closeCheckout(): boolean {
+    if (!this.checkout?.isOpen) return false;
+    this.checkout.close();
+    return true;
   }
 
   private get token(): string {
@@ -219,23 +234,16 @@ export class PaymentController {
     } catch (e) {
       logError('purchase not kept:', e);
     }
-    let status: string | null;
-    try {
-      status = await ApiEndpoints.verifyRazorpaySignature(
-        record.payment_id,
-        record.razorpay_order_id,
-        record.razorpay_signature,
-      );
-    } catch (e) {
-      // No answer: the kept record is sent again at the next start.
-      logError('signature not checked:', e);
+    const verdict = await ApiEndpoints.signatureVerdict(record);
+    if (verdict === 'none') {
+      // No verdict: the kept record is checked and sent again at the next start.
       close();
       this.error(TEXTS.failedTitle, PURCHASE_PENDING_MESSAGE, 280);
       this.setBusy(false);
       return;
     }
-    if (status !== 'success') {
-      await this.forget(record);
+    if (verdict === 'refused') {
+      await dropRefusedPurchase(record, 'the payment signature');
       close();
       this.feedback.dialog('error', TEXTS.signatureTitle, TEXTS.signature, 'Ok, I Understand', 280);
       this.setBusy(false);
@@ -245,27 +253,25 @@ export class PaymentController {
     await this.recordPurchase(record);
   }
 
-  private async forget(record: PurchaseRecord): Promise<void> {
-    try {
-      await settlePurchase(record);
-    } catch (e) {
-      logError('kept purchase not cleared:', e);
-    }
-  }
-
-  /** Sends the record; a definite answer clears it from the kept list, no answer keeps it. */
+  /**
+   * Sends the record; the service client keeps it until the service answers with a status. A
+   * purchase from credit is kept before it goes, and one kept from an earlier tap goes as a
+   * retry does (not again when the class is the student's already).
+   */
   private async recordPurchase(record: PurchaseRecord): Promise<void> {
     const close = this.feedback.showProcessing();
     let answer: JsonMap;
     try {
-      if (record.payment_id === '') await parkPurchase(record);
-      answer = await ApiEndpoints.postPurchaseSuccessful(record);
+      if (record.payment_id === '' && (await isKept(record))) {
+        answer = await ApiEndpoints.resendPurchase(record);
+      } else {
+        if (record.payment_id === '') await parkPurchase(record);
+        answer = await ApiEndpoints.postPurchaseSuccessful(record);
+      }
     } catch (e) {
       logError('purchase not recorded:', e);
-      answer = { status: 'failure', message: PURCHASE_PENDING_MESSAGE };
+      answer = purchaseFailureAnswer();
     }
-    const pending = answer['status'] !== 'success' && answer['message'] === PURCHASE_PENDING_MESSAGE;
-    if (!pending) await this.forget(record);
     close();
     await this.handleDBpost(answer);
   }
@@ -285,7 +291,7 @@ export class PaymentController {
         logError('class to open not kept:', e);
       }
       this.feedback.dialog('success', TEXTS.successTitle, TEXTS.success, 'Okay', 200, () =>
-        this.feedback.restart(),
+        this.feedback.restart(!this.closed),
       );
       return;
     }

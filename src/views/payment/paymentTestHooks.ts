@@ -6,7 +6,7 @@ import { setPlatformOverride, type Platform } from '../../devices/platform';
 import { Nav } from '../../framework/navigator';
 import { Data } from '../../models/batchDetails';
 import type { JsonMap } from '../../models/json';
-import { PaymentRoute } from './routes';
+import { PaymentRoute } from '../../routes/payment';
 
 export interface PaymentTestDriver {
   open(categoryId: string, data: JsonMap, imageUrl: string | null): void;

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlashCardController, SWIPE_EDGE, type SwipeDirection } from '../../controllers/flashCardController';
 import { Nav, usePut } from '../../framework/navigator';
+import { Icon } from '../../widgets/icons';
 import { PercentRing } from '../../widgets/percentRing';
 import { LoadingPage } from '../loadingPages/loadingPage';
 import { Celebration } from './celebration';
@@ -39,9 +40,7 @@ function useScreenSize() {
 function BackArrow() {
   return (
     <button type="button" className="icon-button flash-back" aria-label="Back" onClick={() => Nav.back()}>
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20v-2z" fill="#111827" />
-      </svg>
+      <Icon name="back" color="#111827" />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 /** The closing page of an AI activity: how it works, and three ways back. */
 import { Nav } from '../../framework/navigator';
-import { ScreenOrientation } from '../../controllers/screenOrientation';
+import { useEffect } from 'react';
+import { ScreenOrientation, StatusBarStyle } from '../../controllers/screenOrientation';
 import { PageBar } from '../../widgets/pageBar';
 import { usePageOrientation } from '../../widgets/webContent';
 import { aiActivity, endingHeadings, endingTexts } from './aiActivities';
@@ -12,6 +13,7 @@ import './labs.css';
 export function AIEndingKids({ index }: { index: number }) {
   const activity = aiActivity(index);
   usePageOrientation(activity ? activity.ending === 'portrait' : true);
+  useEffect(() => StatusBarStyle.transparent(), []);
   if (!activity) {
     return (
       <div className="page lab-page">

@@ -5,7 +5,7 @@ import { usePageOrientation } from '../../widgets/webContent';
 import { aiActivity, aiActivityUrl, introHeadings, introTexts } from './aiActivities';
 import { AiKidsCard, AiKidsLayout, BlueButton, ImageButton } from './aiKidsLayout';
 import { ACTIVITY_UNAVAILABLE } from './artificialIntelligence';
-import { WebViewNewPageRoute } from './routes';
+import { WebViewNewPageRoute } from '../../routes/virtualLabs';
 import { LabEmpty } from './labGrid';
 import './labs.css';
 

@@ -7,7 +7,7 @@ import { PageBar } from '../../widgets/pageBar';
 import { usePageOrientation } from '../../widgets/webContent';
 import { aiActivities, aiActivity, aiPicture } from './aiActivities';
 import { LabCard, LabEmpty, LabGrid } from './labGrid';
-import { AIIntroKidsRoute } from './routes';
+import { AIIntroKidsRoute } from '../../routes/virtualLabs';
 import { LabCardImage } from './shimmerLoading';
 import './labs.css';
 

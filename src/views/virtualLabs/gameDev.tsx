@@ -7,7 +7,7 @@ import { Nav } from '../../framework/navigator';
 import { gameItemsFromJson, type GameItem } from '../../models/labItems';
 import { PageBar } from '../../widgets/pageBar';
 import { LabCard, LabEmpty, LabGrid } from './labGrid';
-import { GameViewPageRoute } from './routes';
+import { GameViewPageRoute } from '../../routes/virtualLabs';
 import { LabCardImage } from './shimmerLoading';
 import './labs.css';
 

@@ -17,7 +17,7 @@ import {
   GameViewPageRoute,
   MachineLearnRoute,
   WebViewNewPageRoute,
-} from './routes';
+} from '../../routes/virtualLabs';
 
 let devices: FakeDevices;
 // Every page's code loads once up front, so no test races a first import.
@@ -178,6 +178,7 @@ describe('AI activity pages', () => {
     await through();
     // the closing page of activity 3 is portrait, its introduction and web view landscape
     expect(orientation().at(-1)).toBe('lockPortrait');
+    expect(devices.statusBar.transparentRequests).toBe(1);
     expect(screen.getByText(/reference images/)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Back to the activity' }));
     await waitFor(() => expect(routeOnTop()).toBe('WebViewNewPage'));

@@ -1,6 +1,6 @@
 /** Which guided project's intro page a machine-learning card opens, by its "heading". */
 import { buildSettings } from '../../constant/buildSettings';
-import { openMlProject as openGuidedProject } from './MlActivity/routes';
+import { openMlProject as openGuidedProject } from './MlActivity/openProject';
 
 /** The intro page of each heading; all but image segmentation take the grade "11th". */
 export const mlProjectPages: Readonly<Record<string, string>> = {

@@ -8,9 +8,14 @@ import { Utils } from '../../constant/utils';
 import { ScreenOrientation } from '../../controllers/screenOrientation';
 import { Nav } from '../../framework/navigator';
 import { PageBar } from '../../widgets/pageBar';
-import { WebViewRoute } from '../../widgets/routes';
-import { MyFilesIDERoute, MyFilesWebRoute } from '../ide/routes';
-import { AppDevRoute, ArtificialIntelligenceRoute, GameDevRoute, MachineLearnRoute } from './routes';
+import { WebViewRoute } from '../../routes/viewers';
+import { MyFilesIDERoute, MyFilesWebRoute } from '../../routes/ide';
+import {
+  AppDevRoute,
+  ArtificialIntelligenceRoute,
+  GameDevRoute,
+  MachineLearnRoute,
+} from '../../routes/virtualLabs';
 import './virtualLabPage.css';
 
 interface Lab {

@@ -9,7 +9,7 @@ import { WebViewController } from '../../controllers/webViewController';
 import { WebContent, usePageOrientation } from '../../widgets/webContent';
 import { aiActivity, type EndPlacement } from './aiActivities';
 import { LoadingCover } from './loadingCover';
-import { AIEndingKidsRoute } from './routes';
+import { AIEndingKidsRoute } from '../../routes/virtualLabs';
 import './labs.css';
 
 const DEFAULT_END: EndPlacement = { corner: 'topRight', insets: [0, 12, 12, 0] };

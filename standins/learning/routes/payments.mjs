@@ -18,7 +18,9 @@ const PURCHASE_FIELDS = [
   'sub_category_id',
 ];
 
-const extra = new WeakMap(); // state -> { orders (id -> { amount }), purchases, codeFiles, nextFile }
+// state -> { orders (id -> { amount, creditOf (user id -> credit when the order was made) }),
+//           purchases, codeFiles, nextFile }
+const extra = new WeakMap();
 
 export function paymentState(state) {
   let s = extra.get(state);
@@ -45,17 +47,19 @@ function classPrice(categoryId, ctx) {
 const creditOf = (student) => (/^\d+$/.test(student.credit ?? '') ? Number(student.credit) : 0);
 const owns = (student, categoryId) => student.category_id.map(String).includes(String(categoryId));
 
-/** The class becomes the student's; the credit that paid for it is taken. */
+/** The class becomes the student's; the credit that paid for it is taken (down to 0 at most). */
 function grant(state, student, record, creditUsed) {
   paymentState(state).purchases.push(record);
-  if (creditUsed > 0) student.credit = String(creditOf(student) - creditUsed);
+  if (creditUsed > 0) student.credit = String(Math.max(0, creditOf(student) - creditUsed));
   if (!owns(student, record.category_id)) student.category_id.push(Number(record.category_id));
 }
 
 /**
  * Records a purchase as the gateway's server side would check it: a paid one needs a known order,
  * the gateway's signature over "order id|payment id", and an order amount equal to the class
- * price less the student's credit (in paise); its payment id is recorded once. A purchase from
+ * price less the credit the student had when the order was made (in paise; the order remembers
+ * it, so credit that changes while the student pays does not refuse the payment), and that
+ * credit is what it takes; its payment id is recorded once. A purchase from
  * credit needs credit covering the price; one of a class already owned is done without taking
  * the credit again.
  */
@@ -91,7 +95,7 @@ function insertPurchased({ form, base }, ctx) {
   if (form.get('razorpay_signature') !== gatewaySignature(orderId, paymentId)) {
     return refuse('The payment signature does not match');
   }
-  const credit = Math.min(creditOf(student), price);
+  const credit = Math.min(order.creditOf.get(student.user_id) ?? creditOf(student), price);
   if (order.amount !== (price - credit) * 100) return refuse('The amount paid does not match the price');
   grant(state, student, record, credit);
   return success({ message: 'Purchase recorded' });
@@ -104,7 +108,9 @@ export default {
       const amount = form.get('amount') ?? '';
       if (!/^[1-9]\d*$/.test(amount)) return { json: { status: 'failure', message: 'Invalid amount' } };
       const orderId = `order_${randomBytes(6).toString('hex')}`;
-      paymentState(state).orders.set(orderId, { amount: Number(amount) });
+      // The order request names no student: it remembers what each one's credit was.
+      const credits = new Map(state.students.map((s) => [s.user_id, creditOf(s)]));
+      paymentState(state).orders.set(orderId, { amount: Number(amount), creditOf: credits });
       return success({ data: { order_id: orderId, amount: Number(amount) } });
     },
     'order_id',

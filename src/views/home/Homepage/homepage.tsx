@@ -3,21 +3,23 @@
  * courses), the tile grids of the classroom pages, and the flash-card and nearest-centre banners.
  * Each time the tab becomes visible again it reloads the courses to resume.
  */
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Nav, usePut, useRouteActive } from '../../../framework/navigator';
-import { NearbyCenterRoute } from './nearbyCenters/routes';
+import { NearbyCenterRoute } from '../../../routes/nearbyCenters';
 import { Get } from '../../../framework/registry';
 import { Utils } from '../../../constant/utils';
 import { HomeController } from '../../../controllers/homeController';
 import { NavigationController } from '../../../controllers/navigationController';
 import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
 import { ProfileButton } from '../../../widgets/profileButton';
+import { openUpdateDialog } from '../../../widgets/updateDialog';
 import type { CourseDetail } from '../../../models/courseDetail';
 import { HorizontalLoading } from '../../loadingPages/placeholders';
-import { CourseDetailsRoute } from '../shop/routes';
-import { VirtualLabRoute } from '../../virtualLabs/routes';
-import { FlashCardRoute } from '../../tcard/routes';
+import { CourseDetailsRoute } from '../../../routes/shop';
+import { VirtualLabRoute } from '../../../routes/virtualLabs';
+import { FlashCardRoute } from '../../../routes/tcard';
 import { titleCase } from '../../../constant/text';
 
 export { titleCase };
@@ -87,11 +89,19 @@ export const Homepage = observer(function Homepage() {
     if (visible) void home.updateCourses();
   }, [visible, home]);
 
-  // The tiles' router and pages load after the first paint, so the first tap opens at once.
-  useEffect(() => {
-    const id = setTimeout(() => void import('../../../constant/homeTiles'), 500);
-    return () => clearTimeout(id);
-  }, []);
+  useEffect(
+    () =>
+      reaction(
+        () => home.updateOffered,
+        (offered) => {
+          if (!offered) return;
+          home.setUpdateOffered(false);
+          openUpdateDialog();
+        },
+        { fireImmediately: true },
+      ),
+    [home],
+  );
 
   home.getHomePageIcons();
   const schoolId = home.authService.userData.schoolId;

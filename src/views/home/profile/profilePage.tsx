@@ -8,7 +8,7 @@ import { AuthService } from '../../../services/authService';
 import { Icon, type IconName } from '../../../widgets/icons';
 import { pickAndCropPhoto, ProfileAvatar } from '../../../widgets/profilePhoto';
 import { clearAppCache, logoutAndRestart, shareApp } from '../../../controllers/profileController';
-import { ViewProfileRoute } from '../routes';
+import { ViewProfileRoute } from '../../../routes/home';
 
 /** Logout from a profile page: remove the credentials, clear the cache, restart at the first screen. */
 export function confirmLogout(): void {

@@ -7,7 +7,7 @@ import { Nav } from '../../../framework/navigator';
 import { Get } from '../../../framework/registry';
 import { AuthService } from '../../../services/authService';
 import { Icon } from '../../../widgets/icons';
-import { CertificateRoute } from '../Homepage/routes';
+import { CertificateRoute } from '../../../routes/homepage';
 import { confirmLogout, ProfilePhoto, Tile } from './profilePage';
 import { titleCase } from '../../../constant/text';
 

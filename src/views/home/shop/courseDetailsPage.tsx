@@ -16,10 +16,11 @@ import { LoadingPage } from '../../loadingPages/loadingPage';
 import { CourseDetailsController } from './courseDetailsController';
 import { InfoCard } from './infoCard';
 import { ratingText } from './priceText';
-import type { CourseDetailsArgs } from './routes';
+import type { CourseDetailsArgs } from '../../../routes/shop';
 import { openCoursePlayer } from './shopLinks';
-import { lessonIconName, ShopIcon } from './shopIcons';
+import { lessonIconName, shopIcons } from './shopIcons';
 import './shop.css';
+import { Icon } from '../../../widgets/icons';
 
 export type CourseDetailsPageProps = CourseDetailsArgs;
 
@@ -46,7 +47,7 @@ function SectionTile({ section }: { section: SectionDetail }) {
   return (
     <details className="section-tile">
       <summary>
-        <ShopIcon name="stream" color={Utils.themeColor} />
+        <Icon set={shopIcons} name="stream" color={Utils.themeColor} />
         <span className="section-tile-texts">
           <span className="section-tile-title">{section.title ?? ''}</span>
           <span className="section-tile-duration">{section.totalDuration ?? ''}</span>
@@ -55,7 +56,7 @@ function SectionTile({ section }: { section: SectionDetail }) {
       {section.lessons.map((l, i) => (
         <div key={l.id ?? i} className="lesson-row">
           <span className="lesson-icon" style={{ background: Utils.gradient }}>
-            <ShopIcon name={lessonIconName(l.lessonType)} size={18} color="#fff" />
+            <Icon set={shopIcons} name={lessonIconName(l.lessonType)} size={18} color="#fff" />
           </span>
           <span>{l.title ?? ''}</span>
         </div>
@@ -86,7 +87,7 @@ const PlayButton = observer(function PlayButton({
   };
   return (
     <button type="button" className="course-play-button" aria-label="Play" onClick={play}>
-      <ShopIcon name="playRounded" size={100} color={Utils.buttonColor} />
+      <Icon set={shopIcons} name="playRounded" size={100} color={Utils.buttonColor} />
     </button>
   );
 });
@@ -122,13 +123,13 @@ export function CourseDetailsPage({ course }: CourseDetailsPageProps) {
         </div>
         <div className="course-info-figures">
           <div>
-            <ShopIcon name="star" size={18} color={Utils.themeColor} />
+            <Icon set={shopIcons} name="star" size={18} color={Utils.themeColor} />
             <span data-testid="course-rating">
               {ratingText(course.rating)} ({course.numberOfRatings ?? 0})
             </span>
           </div>
           <div>
-            <ShopIcon name="people" size={18} color={Utils.themeColor} />
+            <Icon set={shopIcons} name="people" size={18} color={Utils.themeColor} />
             <span data-testid="course-enrolment">{course.totalEnrollment ?? 0}</span>
           </div>
         </div>

@@ -14,8 +14,8 @@ import { PageBar } from '../../../widgets/pageBar';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../loadingPages/placeholders';
 import { CourseListController } from './courseListController';
-import { MyCoursesRoute } from '../Homepage/routes';
-import { CourseDetailsRoute, type CourseListArgs } from './routes';
+import { MyCoursesRoute } from '../../../routes/homepage';
+import { CourseDetailsRoute, type CourseListArgs } from '../../../routes/shop';
 import { openCoursePlayer } from './shopLinks';
 import './shop.css';
 

@@ -13,10 +13,11 @@ import { PageBar } from '../../../widgets/pageBar';
 import { LoadingPage } from '../../loadingPages/loadingPage';
 import { InfoCard } from './infoCard';
 import { DetailsController } from './detailsController';
-import { EnquiryRoute, type DetailsArgs } from './routes';
+import { EnquiryRoute, type DetailsArgs } from '../../../routes/shop';
 import { openPayment } from './shopLinks';
-import { ShopIcon } from './shopIcons';
+import { shopIcons } from './shopIcons';
 import './shop.css';
+import { Icon } from '../../../widgets/icons';
 
 export type DetailsPageProps = DetailsArgs;
 
@@ -73,7 +74,7 @@ function Content({ controller, data }: { controller: DetailsController; data: Da
     <>
       {data.subjects.map((s, i) => (
         <div key={s.id ?? i} className="subject-tile">
-          <ShopIcon name="stream" color={Utils.themeColor} />
+          <Icon set={shopIcons} name="stream" color={Utils.themeColor} />
           <div className="subject-tile-texts">
             <div style={Utils.subtitle1}>{s.name ?? ''}</div>
             <div style={Utils.bodyText1}>{`${s.numberOfCourses ?? 0} courses`}</div>

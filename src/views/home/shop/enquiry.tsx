@@ -8,9 +8,10 @@ import { Utils } from '../../../constant/utils';
 import { Nav, useRouteActive } from '../../../framework/navigator';
 import { PageBar } from '../../../widgets/pageBar';
 import { EnquiryController } from './enquiryController';
-import type { EnquiryArgs } from './routes';
-import { ShopIcon, type ShopIconName } from './shopIcons';
+import type { EnquiryArgs } from '../../../routes/shop';
+import { shopIcons, type ShopIconName } from './shopIcons';
 import './shop.css';
+import { Icon } from '../../../widgets/icons';
 
 export type EnquiryProps = EnquiryArgs;
 
@@ -31,7 +32,7 @@ function Field({
 }) {
   return (
     <label className="enquiry-field">
-      <ShopIcon name={icon} color={Utils.themeColor} />
+      <Icon set={shopIcons} name={icon} color={Utils.themeColor} />
       <span className="enquiry-input">
         <input
           aria-label={label}

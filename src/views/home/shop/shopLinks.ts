@@ -4,9 +4,9 @@
  */
 import { Nav } from '../../../framework/navigator';
 import type { CourseDetail } from '../../../models/courseDetail';
-import { PaymentRoute } from '../../payment/routes';
-import { CoursePlayRoute } from './coursePlayer/routes';
-import type { PaymentArgs } from './routes';
+import { PaymentRoute } from '../../../routes/payment';
+import { CoursePlayRoute } from '../../../routes/coursePlayer';
+import type { PaymentArgs } from '../../../routes/shop';
 
 /** Opens the course player for a course. */
 export function openCoursePlayer(course: CourseDetail): void {

@@ -17,8 +17,8 @@ import { LongList } from '../../../widgets/longList';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../loadingPages/placeholders';
-import { NearbyCenterRoute } from '../Homepage/nearbyCenters/routes';
-import { CourseDetailsRoute, EnquiryRoute, SubCategoryRoute, subCategoryArgs } from './routes';
+import { NearbyCenterRoute } from '../../../routes/nearbyCenters';
+import { CourseDetailsRoute, EnquiryRoute, SubCategoryRoute, subCategoryArgs } from '../../../routes/shop';
 
 /** The badge of a class: owned ones read "Already Purchased", or "Already Assigned" without payments. */
 export function ownershipBadge(

@@ -16,8 +16,8 @@ import { CourseDetailsPage, courseHeaderHeight } from './courseDetailsPage';
 import { completionPercent, CourseListPage } from './courseListPage';
 import { DetailsPage, detailsHeaderHeight } from './detailsPage';
 import { Enquiry } from './enquiry';
-import { CoursePlayRoute } from './coursePlayer/routes';
-import { CourseDetailsRoute, type EnquiryArgs } from './routes';
+import { CoursePlayRoute } from '../../../routes/coursePlayer';
+import { CourseDetailsRoute, type EnquiryArgs } from '../../../routes/shop';
 import { curriculumShareText, SubCategoryPage } from './subCategoryPage';
 
 const HTML = '<img src=x onerror="window.hacked=1"><b>Bold</b>';

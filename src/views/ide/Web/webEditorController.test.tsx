@@ -6,7 +6,7 @@ import type { FakeDevices } from '../../../devices';
 import { Nav, PageStackView } from '../../../framework/navigator';
 import { resetApp } from '../../../test/harness';
 import { WebEditorController } from './webEditorController';
-import { WebResultsRoute } from './routes';
+import { WebResultsRoute } from '../../../routes/webIde';
 import { sortTags, tagNames } from './webTags';
 
 let devices: FakeDevices;

@@ -6,7 +6,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Utils } from '../../../constant/utils';
 import { shareText } from '../../../controllers/sharing';
 import { Nav } from '../../../framework/navigator';
-import { WebResultsRoute } from './routes';
+import { WebResultsRoute } from '../../../routes/webIde';
 import { decodeTagUsage, encodeTagUsage, TAGS_USAGE_KEY, type TagUsage } from './webTags';
 
 export const HTML_KEY = 'html';

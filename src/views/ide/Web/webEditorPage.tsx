@@ -8,9 +8,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Nav } from '../../../framework/navigator';
 import { useKeyboardInset } from '../../../widgets/keyboardInset';
-import { CloseIcon, PlayIcon, SaveIcon, ShareIcon, TagsIcon, BackArrow } from './editorIcons';
+import { editorIcons } from './editorIcons';
+import { Icon } from '../../../widgets/icons';
 import { HtmlCodeController } from './htmlCodeField';
-import type { WebEditorArgs } from './routes';
+import type { WebEditorArgs } from '../../../routes/webIde';
 import { insertionPoint, insertIntoText, insertTab, keyBar, DEFAULT_TEMPLATE } from './textInsertion';
 import { WebEditorController } from './webEditorController';
 import { savePopup, useSaveState } from './webSave';
@@ -24,7 +25,7 @@ function TagPicker({ names, onClose }: { names: string[]; onClose: (name?: strin
         <div className="tag-picker-bar">
           <span>Tags</span>
           <button type="button" className="icon-button" aria-label="Close" onClick={() => onClose()}>
-            <CloseIcon />
+            <Icon name="close" />
           </button>
         </div>
         <ul className="tag-picker-list">
@@ -91,7 +92,7 @@ export const WebEditorPage = observer(function WebEditorPage({ fileName, id, cod
     <div className="page web-editor-page">
       <header className="web-editor-bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => Nav.back()}>
-          <BackArrow />
+          <Icon name="back" />
         </button>
         <h1 className="web-editor-title">Web Editor</h1>
         <button
@@ -100,7 +101,7 @@ export const WebEditorPage = observer(function WebEditorPage({ fileName, id, cod
           aria-label="Share"
           onClick={() => editor.share(codeController.text)}
         >
-          <ShareIcon />
+          <Icon name="share" />
         </button>
         <button
           type="button"
@@ -108,10 +109,10 @@ export const WebEditorPage = observer(function WebEditorPage({ fileName, id, cod
           aria-label="Save"
           onClick={() => void savePopup(save, () => codeController.text)}
         >
-          <SaveIcon />
+          <Icon set={editorIcons} name="save" />
         </button>
         <button type="button" className="web-editor-run" onClick={() => void editor.run(codeController.text)}>
-          RUN <PlayIcon />
+          RUN <Icon set={editorIcons} name="play" size={16} />
         </button>
       </header>
       <div className="web-editor-code" ref={host} style={{ bottom: keyboard + 54 }} />
@@ -136,7 +137,7 @@ export const WebEditorPage = observer(function WebEditorPage({ fileName, id, cod
           onMouseDown={keepFocus}
           onClick={() => void toolbarExpandButton()}
         >
-          <TagsIcon />
+          <Icon name="code" />
         </button>
       </div>
     </div>

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { WebViewController } from '../../../controllers/webViewController';
 import { Nav } from '../../../framework/navigator';
 import { WebContent } from '../../../widgets/webContent';
-import { BackArrow } from './editorIcons';
+import { Icon } from '../../../widgets/icons';
 import './webEditor.css';
 
 export function WebResultsPage({ html }: { html?: string }) {
@@ -15,7 +15,7 @@ export function WebResultsPage({ html }: { html?: string }) {
     <div className="page web-results-page">
       <header className="web-editor-bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => Nav.back()}>
-          <BackArrow />
+          <Icon name="back" />
         </button>
         <h1 className="web-editor-title">Preview</h1>
       </header>

@@ -8,7 +8,7 @@ import { log } from '../../../constant/log';
 import { Utils } from '../../../constant/utils';
 import { AuthService } from '../../../services/authService';
 import { Icon } from '../../../widgets/icons';
-import { LandingRoute } from '../routes';
+import { LandingRoute } from '../../../routes/onboarding';
 import {
   backTarget,
   band,

@@ -101,15 +101,19 @@ describe('the step check', () => {
   const p = fixture();
   it.each([
     ['exact text passes', 0, { blank: 'imread' }, '', null],
-    ['a trailing space fails', 0, { blank: 'imread ' }, '', WRITE_MESSAGE],
-    ['a leading space fails', 0, { blank: ' imread' }, '', WRITE_MESSAGE],
+    ['a trailing blank passes', 0, { blank: 'imread ' }, '', null],
+    ['blanks on both sides pass', 0, { blank: ' \timread  ' }, '', null],
+    ['a blank inside fails', 0, { blank: 'im read' }, '', WRITE_MESSAGE],
     ['another case fails', 0, { blank: 'Imread' }, '', WRITE_MESSAGE],
+    ['more text fails', 0, { blank: 'cv2.imread' }, '', WRITE_MESSAGE],
     ['nothing chosen: the option message', 1, { blank: 'len(csv)' }, '', SELECT_MESSAGE],
     ['right option, wrong text: the text message', 1, { selection: '2', blank: 'len' }, '', WRITE_MESSAGE],
     ['both wrong: the option message', 1, { selection: '0', blank: 'x' }, '', SELECT_MESSAGE],
     ['both right', 1, { selection: '2', blank: 'len(csv)' }, '', null],
     ['second field right too', 2, { blank: 'x' }, 'y', null],
     ['second field empty', 2, { blank: 'x' }, '', WRITE_MESSAGE],
+    ['second field with blanks around it', 2, { blank: 'x' }, ' y ', null],
+    ['second field only blanks', 2, { blank: 'x' }, '  ', WRITE_MESSAGE],
     ['fields swapped', 2, { blank: 'y' }, 'x', WRITE_MESSAGE],
     ['contains, any order and surroundings', 3, { line: '0.5 Dropout >> model.add(' }, '', null],
     ['contains: 0.25 has no 0.5', 3, { line: 'model.add(Dropout(0.25))' }, '', WRITE_MESSAGE],
@@ -169,10 +173,10 @@ describe('the steps state', () => {
 
   it('a failed check changes nothing', () => {
     const s = new StepsState(fixture());
-    s.setBlank('imread ');
+    s.setBlank('imread.');
     expect(s.next()).toEqual({ kind: 'failed', message: WRITE_MESSAGE });
     expect(s.currentStep).toBe(0);
-    expect(s.shown.blank).toBe('imread ');
+    expect(s.shown.blank).toBe('imread.');
   });
 
   it('"Previous" never goes below step 1', () => {

@@ -130,7 +130,8 @@ export function emptyAnswers(): StepAnswers {
 function ruleHolds(rule: Rule, answers: StepAnswers, y: string): boolean {
   switch (rule.kind) {
     case 'exact':
-      return (rule.field === 'y' ? y : answers.blank) === rule.text;
+      // A phone keyboard adds a blank after a word: blanks around the answer do not count.
+      return (rule.field === 'y' ? y : answers.blank).trim() === rule.text;
     case 'contains':
       return rule.pieces.every((piece) => answers.line.includes(piece));
     case 'option':

@@ -2,6 +2,7 @@
  * Checks over every project's data: each answer can be found in the step's hint, each rule reads a
  * field its step shows, each cut stays inside its fragments, and each picture named exists.
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -137,7 +138,8 @@ type Case = [string, number, Partial<StepAnswers>, string | null, string?];
 const cases: Record<string, Case[]> = {
   ColorDetection: [
     ['imread passes', 1, { blank: 'imread' }, null],
-    ['"imread " fails', 1, { blank: 'imread ' }, WRITE_MESSAGE],
+    ['"imread " passes: the blank a phone keyboard adds', 1, { blank: 'imread ' }, null],
+    ['"imread." fails', 1, { blank: 'imread.' }, WRITE_MESSAGE],
     ['"cv2.imread" fails', 1, { blank: 'cv2.imread' }, WRITE_MESSAGE],
     ['step 2 without a choice', 2, {}, SELECT_MESSAGE],
     ['step 2 with pd.read_csv', 2, { selection: '0' }, null],
@@ -152,7 +154,7 @@ const cases: Record<string, Case[]> = {
   DigitRecognation: [
     ['Sequential', 1, { blank: 'Sequential' }, null],
     ['lower case', 1, { blank: 'sequential' }, WRITE_MESSAGE],
-    ['a space after', 1, { blank: 'Sequential ' }, WRITE_MESSAGE],
+    ['a space after', 1, { blank: 'Sequential ' }, null],
     ['with brackets', 1, { blank: 'Sequential()' }, WRITE_MESSAGE],
     ['step 2 nothing chosen', 2, { blank: 'reshape' }, SELECT_MESSAGE],
     ['step 2 option B', 2, { selection: '1', blank: 'reshape' }, SELECT_MESSAGE],
@@ -171,7 +173,8 @@ const cases: Record<string, Case[]> = {
     ['step 1 numpy without np', 1, { blank: 'cv2', line: 'import numpy' }, WRITE_MESSAGE],
     ['step 1 import numpy as np', 1, { blank: 'cv2', line: 'import numpy as np' }, null],
     ['step 1 pieces in any order', 1, { blank: 'cv2', line: 'np numpy import' }, null],
-    ['step 1 blank with a space', 1, { blank: 'cv2 ', line: 'import numpy as np' }, WRITE_MESSAGE],
+    ['step 1 blank with a space', 1, { blank: 'cv2 ', line: 'import numpy as np' }, null],
+    ['step 1 blank cv 2', 1, { blank: 'cv 2', line: 'import numpy as np' }, WRITE_MESSAGE],
     ['step 1 blank in capitals', 1, { blank: 'CV2', line: 'import numpy as np' }, WRITE_MESSAGE],
     ['step 2 lower case', 2, { blank: 'dropout' }, WRITE_MESSAGE],
     ['step 2 with arguments', 2, { blank: 'Dropout(0.5)' }, WRITE_MESSAGE],
@@ -190,7 +193,7 @@ const cases: Record<string, Case[]> = {
     ['step 2 head()', 2, { selection: '1' }, null],
     ['step 3 head', 3, { blank: 'head' }, WRITE_MESSAGE],
     ['step 3 a space between the brackets', 3, { blank: 'head( )' }, WRITE_MESSAGE],
-    ['step 3 a leading space', 3, { blank: ' head()' }, WRITE_MESSAGE],
+    ['step 3 a leading space', 3, { blank: ' head()' }, null],
     ['step 3 head()', 3, { blank: 'head()' }, null],
     ['step 4 nothing needed', 4, {}, null],
     ['step 5 lower case', 5, { blank: 'tfidfvectorizer' }, WRITE_MESSAGE],
@@ -207,13 +210,14 @@ const cases: Record<string, Case[]> = {
   ],
   blackandwhite: [
     ['imageio', 1, { blank: 'imageio' }, null],
-    ['a leading blank', 1, { blank: ' imageio' }, WRITE_MESSAGE],
+    ['a leading blank', 1, { blank: ' imageio' }, null],
     ['a capital', 1, { blank: 'Imageio' }, WRITE_MESSAGE],
     ['step 2 nothing chosen', 2, {}, SELECT_MESSAGE],
     ['step 2 ImageRoute', 2, { selection: '0' }, SELECT_MESSAGE],
     ['step 2 ImagePath', 2, { selection: '1' }, null],
     ['step 3 originalImage', 3, { blank: 'originalImage' }, WRITE_MESSAGE],
     ['step 3 originalmage', 3, { blank: 'originalmage' }, null],
+    ['step 3 " originalmage "', 3, { blank: ' originalmage ' }, null],
     [
       'step 4 the lesson line',
       4,
@@ -249,6 +253,7 @@ const cases: Record<string, Case[]> = {
     ['imageio', 1, { blank: 'imageio' }, null],
     ['step 2 Image', 2, { selection: '2' }, SELECT_MESSAGE],
     ['step 3 originalmage', 3, { blank: 'originalmage' }, null],
+    ['step 3 " originalmage "', 3, { blank: ' originalmage ' }, null],
     [
       'step 4 what the hint shows',
       4,
@@ -266,11 +271,12 @@ const cases: Record<string, Case[]> = {
   cartoonify: [
     ['imageio', 1, { blank: 'imageio' }, null],
     ['Imageio', 1, { blank: 'Imageio' }, WRITE_MESSAGE],
-    ['imageio with a trailing blank', 1, { blank: 'imageio ' }, WRITE_MESSAGE],
+    ['imageio with a trailing blank', 1, { blank: 'imageio ' }, null],
     ['step 2 nothing chosen', 2, {}, SELECT_MESSAGE],
     ['step 2 ImagePath', 2, { selection: '1' }, null],
     ['step 3 originalImage', 3, { blank: 'originalImage' }, WRITE_MESSAGE],
     ['step 3 originalmage', 3, { blank: 'originalmage' }, null],
+    ['step 3 " originalmage "', 3, { blank: ' originalmage ' }, null],
     [
       'step 4 the lesson line',
       4,
@@ -339,7 +345,8 @@ const cases: Record<string, Case[]> = {
   bar: [
     ['matplotlib', 1, { blank: 'matplotlib' }, null],
     ['Matplotlib', 1, { blank: 'Matplotlib' }, WRITE_MESSAGE],
-    ['a trailing blank', 1, { blank: 'matplotlib ' }, WRITE_MESSAGE],
+    ['a trailing blank', 1, { blank: 'matplotlib ' }, null],
+    ['x and " y"', 2, { blank: 'x ' }, null, ' y'],
     ['x and y', 2, { blank: 'x' }, null, 'y'],
     ['x and nothing', 2, { blank: 'x' }, WRITE_MESSAGE, ''],
     ['x and Y', 2, { blank: 'x' }, WRITE_MESSAGE, 'Y'],
@@ -447,5 +454,117 @@ describe('shapes the lessons state', () => {
     expect(project.steps[2].options[(project.steps[2].rules[0] as { index: number }).index]).toBe(call);
     expect(project.summary?.title).toBe(summary);
     expect(project.steps[1].box).toEqual(barPlot.steps[1].box);
+  });
+});
+
+/** Python's own parser over a list of programs: the first syntax error of each, or null. */
+function pythonSyntaxErrors(programs: string[]): (string | null)[] {
+  const run = spawnSync(
+    'python3',
+    [
+      '-c',
+      `import ast, json, sys
+out = []
+for code in json.load(sys.stdin):
+    try:
+        ast.parse(code)
+        out.append(None)
+    except SyntaxError as e:
+        out.append(f"line {e.lineno}: {e.msg}")
+print(json.dumps(out))`,
+    ],
+    { input: JSON.stringify(programs), encoding: 'utf8' },
+  );
+  expect(run.status, run.stderr).toBe(0);
+  return JSON.parse(run.stdout) as (string | null)[];
+}
+
+/** A hint that is a command for the terminal, not a Python program. */
+const isCommand = (code: string) => /^(python|pip)3? /.test(code);
+
+describe('the lessons’ code runs as written', () => {
+  it('every hint that is a program is valid Python', () => {
+    const hints = projects.flatMap((p) =>
+      p.steps
+        .map((s, i) => ({ where: `${p.id} step ${i + 1}`, code: s.hintCode }))
+        .filter((h) => h.code !== '' && !isCommand(h.code)),
+    );
+    // A notebook's "%" lines are commands of the notebook, not Python.
+    const errors = pythonSyntaxErrors(hints.map((h) => h.code.replace(/^%.*$/gm, 'pass')));
+    expect(hints.filter((_h, i) => errors[i] !== null).map((h, i) => `${h.where}: ${errors[i]}`)).toEqual([]);
+  });
+
+  /** Keyword arguments these Matplotlib calls take (the ones a lesson may use). */
+  const plotKeywords: Record<string, string[]> = {
+    bar: ['width', 'bottom', 'align', 'color', 'edgecolor', 'linewidth', 'label'],
+    plot: ['color', 'linestyle', 'linewidth', 'marker', 'markersize', 'label'],
+    scatter: ['s', 'c', 'marker', 'cmap', 'alpha', 'linewidths', 'edgecolors', 'label'],
+  };
+  it.each([barPlot, linePlot, scatterPlot].map((p) => [p.id, p] as const))(
+    '%s: the plotting call passes only keywords Matplotlib takes, in the hint and the box alike',
+    (_id, project) => {
+      const step = project.steps[2];
+      const call = /^plt\.(\w+)\((.*)\)$/.exec(step.hintCode);
+      expect(call, step.hintCode).not.toBeNull();
+      const keywords = [...call![2].matchAll(/(\w+)=/g)].map((m) => m[1]);
+      for (const k of keywords) expect(plotKeywords[call![1]], k).toContain(k);
+      expect(step.codeLines[1]).toBe(step.hintCode);
+    },
+  );
+
+  /** Import names whose package on the package index is called otherwise. */
+  const packageOf: Record<string, string> = {
+    sklearn: 'scikit-learn',
+    cv2: 'opencv-python',
+    PIL: 'pillow',
+    skimage: 'scikit-image',
+  };
+  const installs = projects.flatMap((p) =>
+    p.intro.sections
+      .filter((s) => s.kind === 'command' && /^pip3? install /.test(s.text))
+      .map((s) => [p.id, (s as { text: string }).text] as const),
+  );
+  it.each(installs)('%s: "%s" names packages pip installs', (_id, command) => {
+    for (const name of command.split(' ').slice(2)) {
+      // A package name as pip reads one: letters, digits and . _ - inside, nothing else.
+      expect(name).toMatch(/^[A-Za-z0-9]([A-Za-z0-9._-]*[A-Za-z0-9])?$/);
+      expect(packageOf[name], name).toBeUndefined();
+    }
+  });
+});
+
+describe('the lessons’ texts and code agree', () => {
+  const colourIntro = colorDetection.intro.sections.map((s) => ('text' in s ? s.text : '')).join('\n');
+  /** Each term of a distance formula, and whether it is an absolute value. */
+  const absTerms = (formula: string) =>
+    formula
+      .slice(formula.indexOf('=') + 1)
+      .split('+')
+      .map((t) => t.trim().startsWith('abs('));
+  const convolutions = (code: string) => code.split('\n').filter((l) => l.includes('Conv2D('));
+  it.each([
+    [
+      'the number of RGB colours',
+      () => {
+        const m = /256 × 256 × 256 = ([\d,]+)/.exec(colourIntro);
+        return [m && Number(m[1].replace(/,/g, '')), 256 ** 3];
+      },
+    ],
+    [
+      'the colour distance of step 5, told and coded',
+      () => {
+        const step = colorDetection.steps[4];
+        const told = /^d = .*$/m.exec(step.description)?.[0] ?? '';
+        const coded = /^\s*d = .*$/m.exec(step.hintCode)?.[0] ?? '';
+        return [absTerms(told), absTerms(coded)];
+      },
+    ],
+    [
+      'the face mask network of step 2, in the box and the hint',
+      () => [convolutions(faceMask.steps[1].codeLines[0]), convolutions(faceMask.steps[1].hintCode)],
+    ],
+  ])('%s', (_name, sides) => {
+    const [shown, truth] = sides();
+    expect(shown).toEqual(truth);
   });
 });

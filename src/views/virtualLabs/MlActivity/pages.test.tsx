@@ -8,7 +8,8 @@ import { resetApp } from '../../../test/harness';
 import { blank, code, defineStep, exact, heading, line, row, type GuidedProject } from './guidedProject';
 import { ProjectIntro } from './introPage';
 import { endProject } from './projectNavigation';
-import { ColorDetectionIntroRoute, ColorDetectionStepsRoute, openMlProject, SummaryRoute } from './routes';
+import { ColorDetectionIntroRoute, ColorDetectionStepsRoute, SummaryRoute } from '../../../routes/mlActivity';
+import { openMlProject } from './openProject';
 import { ProjectStepsPage } from './stepsPage';
 import { loadTranslations } from './translate';
 
@@ -126,11 +127,11 @@ describe('the steps page', () => {
 
   it('the hint sheet closes on the back key and leaves the answers', async () => {
     await show(project());
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2 ' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2.' } });
     fireEvent.click(screen.getByRole('button', { name: 'Show hint' }));
     act(() => void handleBackKey());
     expect(screen.queryByRole('document', { name: 'Hint' })).toBeNull();
-    expect(screen.getByRole('textbox', { name: 'Answer' })).toHaveValue('2 ');
+    expect(screen.getByRole('textbox', { name: 'Answer' })).toHaveValue('2.');
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(overlay.toast?.text).toBe('Please write the correct code.');
   });

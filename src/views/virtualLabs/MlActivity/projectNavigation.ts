@@ -4,7 +4,7 @@
  */
 import { Nav } from '../../../framework/navigator';
 import type { SummaryData } from './guidedProject';
-import { guidedRouteIds, SummaryRoute } from './routes';
+import { guidedRouteIds, SummaryRoute } from '../../../routes/mlActivity';
 
 export function openSummary(summary: SummaryData, alt?: string): Promise<unknown> {
   return Nav.push(SummaryRoute, { ...summary, alt });

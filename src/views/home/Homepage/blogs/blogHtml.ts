@@ -1,8 +1,13 @@
 /**
  * A blog body made safe to show: DOMPurify drops scripts, event handlers and other active content;
  * forms, style sheets and frames go too, and links lose their address so the page never leaves.
+ * A post draws only inside its own box: ids (which could take the app's own) and every positioning
+ * property of inline styles are dropped, and the page contains the body's box (see classroom.css).
  */
 import DOMPurify from 'dompurify';
+
+/** Inline style properties that would take an element out of the post's flow. */
+const POSITIONING = /^(position|top|right|bottom|left|inset(-.*)?|z-index)$/;
 
 const purifier = DOMPurify();
 purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -10,6 +15,13 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.removeAttribute('href');
     node.removeAttribute('target');
     node.setAttribute('data-link', 'true');
+  }
+  if ('style' in node && node.hasAttribute('style')) {
+    const style = (node as HTMLElement).style;
+    for (const name of Array.from(style)) if (POSITIONING.test(name)) style.removeProperty(name);
+    // Written back from the parsed declarations, so only what the browser understood stays.
+    if (style.length === 0) node.removeAttribute('style');
+    else node.setAttribute('style', style.cssText);
   }
 });
 
@@ -29,6 +41,6 @@ export function sanitizeBlogHtml(html: string): string {
       'meta',
       'base',
     ],
-    FORBID_ATTR: ['formaction', 'action', 'srcdoc', 'ping'],
+    FORBID_ATTR: ['formaction', 'action', 'srcdoc', 'ping', 'id'],
   });
 }

@@ -30,6 +30,21 @@ describe('blog bodies', () => {
     }
   });
 
+  it.each([
+    ['position:fixed; inset:0; z-index:99; background:#fff', 'background: rgb(255, 255, 255);'],
+    ['position:absolute; top:0; left:-20px; color:red', 'color: red;'],
+    ['position:sticky; bottom:0; inset-inline-start:4px; right:1px', null],
+    ['color:#303030; font-size:18px', 'color: rgb(48, 48, 48); font-size: 18px;'],
+  ])('draw inside their box: %j keeps only %j, and no id', (style, kept) => {
+    const html = sanitizeBlogHtml(`<div id="root" style="${style}">Your session ended</div><p id="x">a</p>`);
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    const div = box.querySelector('div')!;
+    expect(div).toHaveTextContent('Your session ended');
+    expect(div.getAttribute('style')).toBe(kept);
+    expect(box.querySelectorAll('[id]')).toHaveLength(0);
+  });
+
   it('render without running a handler', () => {
     const ran = { value: false };
     (window as unknown as { __ran: typeof ran }).__ran = ran;

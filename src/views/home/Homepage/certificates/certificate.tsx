@@ -14,7 +14,7 @@ import { FutureView } from '../../../../widgets/futureView';
 import { Icon } from '../../../../widgets/icons';
 import { NoticeLoading } from '../../../loadingPages/placeholders';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
-import { CertificatePdfRoute } from '../routes';
+import { CertificatePdfRoute } from '../../../../routes/homepage';
 
 function ClassCard({
   details,

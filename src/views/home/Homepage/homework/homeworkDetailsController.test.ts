@@ -11,7 +11,12 @@ import { HomeWorkList } from '../../../../models/homeWorkList';
 import { UserData } from '../../../../models/userData';
 import { AuthService } from '../../../../services/authService';
 import { withStandIn } from '../../../../test/harness';
-import { hasPdfExtension, HomeworkDetailsController } from './homeworkDetailsController';
+import {
+  hasPdfExtension,
+  HomeworkDetailsController,
+  homeworkMaxBytes,
+  tooLargeText,
+} from './homeworkDetailsController';
 
 const ctx = withStandIn();
 const NOW = HOMEWORK_NOW * 1000;
@@ -37,6 +42,8 @@ const pdfBytes = async (pages: number): Promise<BlobPart> => {
 };
 const picked = (name: string, data: BlobPart): PickedFile => ({ name, data: new Blob([data]) });
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+/** A PDF of `size` bytes. */
+const pdfOfSize = (size: number) => new Blob(['%PDF-1.4', new Uint8Array(size - 8)]);
 const submissions = () => ctx.service.requests().log.filter((r) => r.path === 'student_submit_homework');
 
 describe('the earlier submission', () => {
@@ -74,6 +81,13 @@ describe('the PDF tile', () => {
     ['a text document', [picked('notes.txt', 'hello')], 'stay', 'Select only PDF'],
     ['a name without a dot', [picked('pdf', '%PDF-1.4')], 'stay', 'Select only PDF'],
     ['a .pdf that is an HTML page', [picked('page.pdf', '<html>')], 'stay', 'Select only PDF'],
+    ['a .pdf of the upload limit', [picked('full.pdf', pdfOfSize(homeworkMaxBytes()))], 'chosen', undefined],
+    [
+      'a .pdf over the upload limit',
+      [picked('big.pdf', pdfOfSize(homeworkMaxBytes() + 1))],
+      'stay',
+      tooLargeText(),
+    ],
   ])('%s', async (_name, pick, outcome, toast) => {
     const c = controllerFor('92');
     ctx.devices.filePicker.setNextPick(pick as PickedFile[] | null);
@@ -133,6 +147,17 @@ describe('the Images tile', () => {
   });
 });
 
+it('the Images tile refuses pictures that join into a PDF over the upload limit', async () => {
+  const c = controllerFor('92');
+  vi.spyOn(ctx.devices.imagesToPdf, 'convert').mockResolvedValueOnce(pdfOfSize(homeworkMaxBytes() + 1));
+  ctx.devices.filePicker.setNextPick([picked('p.jpg', JPEG)]);
+  expect(await c.pickImages()).toBe('stay');
+  expect(toastText()).toBe(tooLargeText());
+  expect(tooLargeText()).toContain('20 MB');
+  expect(c.chosenFile).toBeNull();
+  expect(ctx.devices.documents.files.size).toBe(0);
+});
+
 describe('"Submit Homework"', () => {
   it('asks for a file first, and sends nothing', async () => {
     const c = controllerFor('92');
@@ -171,16 +196,17 @@ describe('"Submit Homework"', () => {
     expect(overlay.loadingCount).toBe(0);
   });
 
-  it('checks the upload window again when sending', async () => {
+  it('sends after the upload window has closed', async () => {
     let now = NOW;
     const c = new HomeworkDetailsController(homework('94'), () => now);
     ctx.devices.filePicker.setNextPick([picked('answer.pdf', await pdfBytes(1))]);
     await c.pickPdf();
     expect(c.isUploadWindowOpen()).toBe(true);
     now += 60_000;
-    expect(await c.submitHomework()).toBe(false);
-    expect(toastText()).toBe('Last day to submit expired');
-    expect(submissions()).toHaveLength(0);
+    expect(c.isUploadWindowOpen()).toBe(false);
+    expect(await c.submitHomework()).toBe(true);
+    expect(toastText()).toBe('Homework submitted');
+    expect(submissions()[0]).toMatchObject({ form: { homework_id: '94' } });
   });
 });
 

@@ -5,6 +5,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../../../../api/apiEndpoints';
 import { log, logError } from '../../../../constant/log';
+import { buildSettings } from '../../../../constant/buildSettings';
 import { Utils } from '../../../../constant/utils';
 import { getDevices, type DeviceFile } from '../../../../devices';
 import { fileNameFromAddress } from '../../../../devices/documentFiles';
@@ -18,6 +19,18 @@ import { getRandomString, isUploadWindowOpen } from './homeworkTexts';
 /** The most pictures one answer may join. */
 export const MAX_IMAGES = 10;
 export const IMAGE_QUALITY = 0.5;
+
+/** The service's upload limit: a larger answer is refused when it is chosen, not after sending it. */
+export const homeworkMaxBytes = () => buildSettings.homeworkMaxMb * 1024 * 1024;
+export const tooLargeText = () =>
+  `This file is larger than ${buildSettings.homeworkMaxMb} MB, which is the most that can be sent. Please choose a smaller file.`;
+
+/** Whether the file fits the upload limit; says so when it does not. */
+function fitsUpload(data: Blob): boolean {
+  if (data.size <= homeworkMaxBytes()) return true;
+  Utils.toast(tooLargeText());
+  return false;
+}
 
 /** What a chooser tile did: closed with a file, or stayed open. */
 export type ChooserOutcome = 'chosen' | 'stay';
@@ -124,6 +137,7 @@ export class HomeworkDetailsController {
       Utils.toast('Select only PDF');
       return 'stay';
     }
+    if (!fitsUpload(file.data)) return 'stay';
     this.choose({ name: file.name, path: file.name, data: file.data });
     return 'chosen';
   }
@@ -145,6 +159,7 @@ export class HomeworkDetailsController {
       const pdf = await devices.imagesToPdf.convert(
         picked.map((p) => ({ image: p.data, quality: IMAGE_QUALITY })),
       );
+      if (!fitsUpload(pdf)) return 'stay';
       const file = await devices.documents.write(`${getRandomString(this.random)}.pdf`, pdf);
       this.choose(file);
       return 'chosen';
@@ -158,17 +173,14 @@ export class HomeworkDetailsController {
   }
 
   /**
-   * "Submit Homework": sends the chosen file while the upload window is open. Answers true when the
-   * service took it; the chosen file stays whatever happens.
+   * "Submit Homework": sends the chosen file at any time (only choosing a new one keeps to the upload
+   * window), the copy of the earlier submission included. Answers true when the service took it; the
+   * chosen file stays whatever happens.
    */
   async submitHomework(): Promise<boolean> {
     const chosen = this.chosenFile;
     if (!chosen) {
       Utils.toast('Please upload a file to submit/update homework');
-      return false;
-    }
-    if (!this.isUploadWindowOpen()) {
-      Utils.toast('Last day to submit expired');
       return false;
     }
     Utils.showLoading();

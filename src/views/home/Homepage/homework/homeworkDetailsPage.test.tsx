@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOMEWORK_NOW, homeworkFixtures } from '../../../../../standins/learning/fixtures-homework.mjs';
+import { ApiEndpoints } from '../../../../api/apiEndpoints';
 import { setDownloadFetch } from '../../../../api/documentDownload';
 import type { FakeDevices } from '../../../../devices';
 import { Nav, PageStackView } from '../../../../framework/navigator';
@@ -10,7 +11,7 @@ import { HomeWorkList } from '../../../../models/homeWorkList';
 import { UserData } from '../../../../models/userData';
 import { AuthService } from '../../../../services/authService';
 import { resetApp } from '../../../../test/harness';
-import { HomeworkDetailsRoute } from './routes';
+import { HomeworkDetailsRoute } from '../../../../routes/homework';
 
 const ORIGIN = 'http://files.example';
 // The page's code is loaded up front, so no case waits on the lazy load.
@@ -83,13 +84,20 @@ describe('the details page', () => {
     expect(Nav.top()?.page).toBe(top);
   });
 
-  it('refuses uploads after the window and hides the close icon', async () => {
+  it('refuses uploads after the window and hides the close icon, yet sends the earlier copy', async () => {
+    const sent = vi.spyOn(ApiEndpoints, 'submitHomework').mockResolvedValue('success');
     await open('95');
     expect(await screen.findByText('answer-95.pdf')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Delete Submitted File' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Upload answer' }));
     expect(toastText()).toBe('Last day to submit expired');
     expect(screen.queryByRole('dialog', { name: 'Submit' })).toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit Homework' })));
+    expect(sent).toHaveBeenCalledOnce();
+    const [, id, file] = sent.mock.calls[0];
+    expect([id, file?.name]).toEqual(['95', 'answer-95.pdf']);
+    expect(toastText()).toBe('Homework submitted');
   });
 
   it.each([

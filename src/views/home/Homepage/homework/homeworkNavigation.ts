@@ -2,8 +2,8 @@
 import type { DeviceFile } from '../../../../devices';
 import { Nav } from '../../../../framework/navigator';
 import type { HomeWorkList } from '../../../../models/homeWorkList';
-import { PdfViewerRoute } from '../../../../widgets/routes';
-import { ChosenFileRoute, HomeworkDetailsRoute } from './routes';
+import { PdfViewerRoute } from '../../../../routes/viewers';
+import { ChosenFileRoute, HomeworkDetailsRoute } from '../../../../routes/homework';
 
 export function openHomeworkDetails(data: HomeWorkList, subjectName: string): void {
   void Nav.push(HomeworkDetailsRoute, { data, subjectName });

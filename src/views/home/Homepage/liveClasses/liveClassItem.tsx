@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Nav } from '../../../../framework/navigator';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { classText, type LinkKind } from './liveClassText';
-import { YoutubePlayerRoute } from '../routes';
+import { YoutubePlayerRoute } from '../../../../routes/homepage';
 
 /** Two lines, with "Show more" when the text needs more, and "Show less" once expanded. */
 function ExpandableText({ text }: { text: string }) {

@@ -13,7 +13,7 @@ import { CategoryListItem } from '../../../../widgets/listItems';
 import { PageBar } from '../../../../widgets/pageBar';
 import { RefreshButton } from '../../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../../loadingPages/placeholders';
-import { ShopRoute, SubCategoryRoute, subCategoryArgs } from '../../shop/routes';
+import { ShopRoute, SubCategoryRoute, subCategoryArgs } from '../../../../routes/shop';
 
 /** Shown to a student who has no class yet. */
 export function NotAssignedPage() {

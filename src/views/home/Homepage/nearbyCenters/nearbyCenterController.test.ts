@@ -94,26 +94,29 @@ describe('a centre card', () => {
     if (contactNo !== undefined) expect(dialAddress(contactNo).startsWith('tel:+91')).toBe(true);
   });
 
+  const SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
   it.each([
-    ['12.97', '77.59', 'https://www.google.com/maps/search/?api=1&query=12.97,77.59'],
-    [' -33.86 ', '151.2', 'https://www.google.com/maps/search/?api=1&query=-33.86,151.2'],
-    ['12.97&x=1', '77.59', null],
-    ['', '77.59', null],
-    ['95', '77.59', null],
-    [undefined, undefined, null],
-  ])('coordinates %j,%j give %j', (lat, lon, address) => {
-    expect(directionsAddress(lat, lon)).toBe(address);
+    ['12.97', '77.59', '12.97,77.59'],
+    [' -33.86 ', '151.2', '%20-33.86%20,151.2'],
+    ['12.97&x=1', '77.59', '12.97%26x%3D1,77.59'],
+    ['12,97', '77.59#top', '12%2C97,77.59%23top'],
+    ['north', '', 'north,'],
+    ['95', '77.59', '95,77.59'],
+    [undefined, undefined, ','],
+  ])('coordinates %j,%j search for %j', (lat, lon, query) => {
+    expect(directionsAddress(lat, lon)).toBe(`${SEARCH}${query}`);
   });
 
   it.each([
-    ['14 MG Road', '12.97', true],
-    ['   ', '12.97', false],
-    ['14 MG Road', 'north', false],
-  ])('address %j at latitude %j opens directions: %s', (address, lat, opens) => {
+    ['14 MG Road', '12.97', `${SEARCH}12.97,77.59`],
+    ['   ', '12.97', null],
+    ['14 MG Road', 'north', `${SEARCH}north,77.59`],
+    ['14 MG Road', undefined, `${SEARCH},77.59`],
+  ])('address %j at latitude %j opens %j', (address, lat, opened) => {
     expect(hasAddress(address)).toBe(address.trim() !== '');
     const c = new NearbyCenterController();
     c.directions(new NearbySchoolDetail('1', 'A', '', 'S', address, lat, '77.59', ''));
-    expect(ctx.devices.urls.opened).toHaveLength(opens ? 1 : 0);
+    expect(ctx.devices.urls.opened).toEqual(opened ? [opened] : []);
   });
 
   it('keeps only the picture addresses that are texts', () => {

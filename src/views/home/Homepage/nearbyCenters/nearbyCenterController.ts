@@ -27,18 +27,13 @@ export function dialAddress(contactNo: string): string {
 }
 
 /**
- * The directions address for a centre's coordinates, or null when they are not numbers. The
- * numbers are written back as received (trimmed) and encoded into the query.
+ * The directions address for a centre's coordinates: the map search with the latitude, "," and the
+ * longitude as received, each encoded inside "query" so that no text of theirs can add to the
+ * address. Coordinates that are not numbers still open the search, which says what it found.
  */
-export function directionsAddress(lat: string | undefined, lon: string | undefined): string | null {
-  const latText = (lat ?? '').trim();
-  const lonText = (lon ?? '').trim();
-  const number = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
-  if (!number.test(latText) || !number.test(lonText)) return null;
-  const latitude = Number(latText);
-  const longitude = Number(lonText);
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return `${buildSettings.mapSiteUrl}maps/search/?api=1&query=${encodeURIComponent(`${latText},${lonText}`).replace(/%2C/g, ',')}`;
+export function directionsAddress(lat: string | undefined, lon: string | undefined): string {
+  const query = `${encodeURIComponent(lat ?? '')},${encodeURIComponent(lon ?? '')}`;
+  return `${buildSettings.mapSiteUrl}maps/search/?api=1&query=${query}`;
 }
 
 /** The picture addresses of a centre: its texts only. */
@@ -112,10 +107,9 @@ export class NearbyCenterController {
     void getDevices().urls.openExternal(dialAddress(centre.contactNo ?? ''));
   }
 
-  /** Opens the map directions when the centre has an address and readable coordinates. */
+  /** Opens the map directions when the centre has an address. */
   directions(centre: NearbySchoolDetail): void {
     if (!hasAddress(centre.address)) return;
-    const address = directionsAddress(centre.lat, centre.lon);
-    if (address) void getDevices().urls.openExternal(address);
+    void getDevices().urls.openExternal(directionsAddress(centre.lat, centre.lon));
   }
 }

@@ -11,7 +11,7 @@ import { FutureView } from '../../../../widgets/futureView';
 import { Icon } from '../../../../widgets/icons';
 import { NoticeLoading } from '../../../loadingPages/placeholders';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
-import { NoticeIndividualRoute } from '../routes';
+import { NoticeIndividualRoute } from '../../../../routes/homepage';
 import { noticeTag, withSharedTransition } from './sharedTransition';
 
 /** The date part of "2024-03-15 10:20:30". */

@@ -14,12 +14,15 @@ import type { Lesson } from '../../../../models/sectionDetail';
 import { AuthService } from '../../../../services/authService';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { PageBar } from '../../../../widgets/pageBar';
+import { LoadFailed } from '../../../../widgets/loadFailed';
 import { createVideoPlayer } from '../../../../widgets/player/youtubePlayer';
+import { PLAYER_FAILED_TEXT } from '../../../../widgets/player/youtubePlayerView';
 import { LoadingPage } from '../../../loadingPages/loadingPage';
 import { CoursePlayState } from './coursePlayState';
 import { openLessonDocument, openQuizInstructions } from './playerNavigation';
-import { Glyph, type GlyphName } from './playerGlyphs';
+import { playerGlyphs, type GlyphName } from './playerGlyphs';
 import './coursePlayer.css';
+import { Icon } from '../../../../widgets/icons';
 
 /** "Video - 10:00", "Other - PDF", "Quiz": the kind, capitalised, with its detail. */
 export function lessonKindText(lesson: Lesson): string {
@@ -48,7 +51,17 @@ const PlayerArea = observer(function PlayerArea({ state }: { state: CoursePlaySt
     <div className="player-area">
       {!state.loaded && picture}
       {state.loaded && (
-        <div className="player-frame" ref={host} hidden={!showsVideo} data-testid="player-frame" />
+        <div
+          className="player-frame"
+          ref={host}
+          hidden={!showsVideo || state.playerFailed}
+          data-testid="player-frame"
+        />
+      )}
+      {showsVideo && state.playerFailed && (
+        <div className="player-failed" role="status">
+          {PLAYER_FAILED_TEXT}
+        </div>
       )}
       {state.loaded && !showsVideo && (
         <div className="player-cover">
@@ -63,7 +76,7 @@ const PlayerArea = observer(function PlayerArea({ state }: { state: CoursePlaySt
                 }
               >
                 {current.isCompleted === 1 ? 'Retake Quiz' : 'Take Quiz'}
-                <Glyph name="arrow" size={20} color="#fff" />
+                <Icon set={playerGlyphs} name="arrow" size={20} color="#fff" />
               </button>
             ) : (
               <button
@@ -72,7 +85,7 @@ const PlayerArea = observer(function PlayerArea({ state }: { state: CoursePlaySt
                 onClick={() => openLessonDocument(current.attachmentUrl ?? '')}
               >
                 Open Document
-                <Glyph name="document" size={20} color="#fff" />
+                <Icon set={playerGlyphs} name="document" size={20} color="#fff" />
               </button>
             )}
           </div>
@@ -103,9 +116,13 @@ const ProgressStrip = observer(function ProgressStrip({ progress }: { progress: 
   );
 });
 
+const LESSONS_FAILED_TEXT = 'The lessons could not be loaded. Please check your connection and try again.';
+
 const LessonsTab = observer(function LessonsTab({ state }: { state: CoursePlayState }) {
   const { progress } = state;
   void progress.updates;
+  if (state.sectionsFailed)
+    return <LoadFailed text={LESSONS_FAILED_TEXT} onRetry={() => state.retrySections()} />;
   if (progress.lessons.length === 0) return <LoadingPage />;
   return (
     <div className="player-lessons">
@@ -126,13 +143,13 @@ const LessonsTab = observer(function LessonsTab({ state }: { state: CoursePlaySt
                 aria-current={current || undefined}
                 onClick={() => state.selectLesson(position)}
               >
-                <Glyph name={kindGlyph(lesson.lessonType)} size={50} gradient />
+                <Icon set={playerGlyphs} name={kindGlyph(lesson.lessonType)} size={50} gradient />
                 <span className="player-lesson-texts">
                   <span className="player-lesson-title">{lesson.title ?? ''}</span>
                   <span className="player-lesson-kind">{lessonKindText(lesson)}</span>
                 </span>
                 <span aria-label={done ? 'Completed' : 'Not completed'} role="img">
-                  <Glyph name={done ? 'done' : 'notDone'} color={Utils.buttonColor} />
+                  <Icon set={playerGlyphs} name={done ? 'done' : 'notDone'} color={Utils.buttonColor} />
                 </span>
               </button>
             );

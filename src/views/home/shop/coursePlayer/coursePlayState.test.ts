@@ -5,7 +5,7 @@ import { CourseProgressController } from '../../../../controllers/courseProgress
 import { CourseDetail } from '../../../../models/courseDetail';
 import { Lesson, SectionDetail } from '../../../../models/sectionDetail';
 import { resetApp } from '../../../../test/harness';
-import type { VideoPlayer } from '../../../../widgets/player/youtubePlayer';
+import type { VideoPlayer } from '../../../../models/videoPlayer';
 import { CoursePlayState, FALLBACK_VIDEO_ID, initialVideoId } from './coursePlayState';
 
 const video = (id: string, done = 0) =>

@@ -1,16 +1,16 @@
 /** The pages the course player opens, and the quiz's chain of replacements. */
 import { Nav } from '../../../../framework/navigator';
 import type { AuthService } from '../../../../services/authService';
-import type { QuizAnalysisProps } from './quizAnalysis';
-import type { QuizResultsProps } from './quizResults';
-import type { QuizScreenProps } from './quizScreen';
 import {
   LessonDocumentRoute,
   QuizAnalysisRoute,
   QuizInstructionRoute,
   QuizResultsRoute,
   QuizScreenRoute,
-} from './routes';
+  type QuizAnalysisProps,
+  type QuizResultsProps,
+  type QuizScreenProps,
+} from '../../../../routes/coursePlayer';
 
 /** Puts the page that `open` pushes in place of the page on top. */
 function replaceTop(open: () => void): void {

@@ -5,7 +5,7 @@
 import { Nav } from '../../../../framework/navigator';
 import { CourseDetail } from '../../../../models/courseDetail';
 import type { JsonMap } from '../../../../models/json';
-import { CoursePlayRoute } from './routes';
+import { CoursePlayRoute } from '../../../../routes/coursePlayer';
 
 export interface CoursePlayerTestDriver {
   open(course: JsonMap): void;

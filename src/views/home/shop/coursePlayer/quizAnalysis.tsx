@@ -1,21 +1,17 @@
 /** `QuizAnalysis`: the review of every question: the right option in green, a wrong choice in red. */
 import { useState } from 'react';
 import { Nav } from '../../../../framework/navigator';
-import type { QuizData } from '../../../../models/quizData';
 import { NetworkImage } from '../../../../widgets/networkImage';
-import { Glyph } from './playerGlyphs';
+import { playerGlyphs } from './playerGlyphs';
+import { QuizFooter } from './quizFooter';
 import { OPTION_LETTERS, optionCount, isRightOption } from './quizRules';
 import { QuestionCard } from './quizScreen';
 import './quiz.css';
-
-export interface QuizAnalysisProps {
-  questions: QuizData[];
-  answers: number[];
-}
+import type { QuizAnalysisProps } from '../../../../routes/coursePlayer';
+import { Icon } from '../../../../widgets/icons';
 
 export function QuizAnalysis({ questions, answers }: QuizAnalysisProps) {
   const [index, setIndex] = useState(0);
-  const last = questions.length - 1;
   const question = questions[index];
   return (
     <div className="page quiz-analysis">
@@ -41,7 +37,7 @@ export function QuizAnalysis({ questions, answers }: QuizAnalysisProps) {
                     <span className="quiz-option-text">{question.options[i] ?? ''}</span>
                   </span>
                   <span role="img" aria-label={right ? 'Right' : 'Wrong'}>
-                    <Glyph name={right ? 'tick' : 'cross'} color="#fff" size={20} />
+                    <Icon set={playerGlyphs} name={right ? 'tick' : 'cross'} color="#fff" size={20} />
                   </span>
                 </div>
               );
@@ -49,24 +45,7 @@ export function QuizAnalysis({ questions, answers }: QuizAnalysisProps) {
           </QuestionCard>
         )}
       </div>
-      <footer className="quiz-buttons">
-        <div>
-          {index > 0 && (
-            <button type="button" className="quiz-previous" onClick={() => setIndex(index - 1)}>
-              Previous
-            </button>
-          )}
-        </div>
-        <div>
-          <button
-            type="button"
-            className="quiz-next"
-            onClick={() => (index >= last ? Nav.back() : setIndex(index + 1))}
-          >
-            {index >= last ? 'Submit' : 'Next'}
-          </button>
-        </div>
-      </footer>
+      <QuizFooter index={index} count={questions.length} onMove={setIndex} onSubmit={() => Nav.back()} />
     </div>
   );
 }

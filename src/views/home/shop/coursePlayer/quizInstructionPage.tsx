@@ -7,13 +7,13 @@ import { useEffect, useState } from 'react';
 import { logError } from '../../../../constant/log';
 import { Nav } from '../../../../framework/navigator';
 import type { QuizData, QuizInstruction } from '../../../../models/quizData';
-import type { AuthService } from '../../../../services/authService';
 import { PageBar } from '../../../../widgets/pageBar';
 import { LoadingPage } from '../../../loadingPages/loadingPage';
 import { startQuiz } from './playerNavigation';
 import { quizSeconds } from './quizRules';
 import './quiz.css';
 import { loadQuiz } from './quizController';
+import type { QuizInstructionPageProps } from '../../../../routes/coursePlayer';
 
 export const QUIZ_RULES =
   '1.All Questions are mandatory\n\n2.Once started, do not minimize window in between. Partial Result will be sent if you do so.';
@@ -22,12 +22,6 @@ type Loaded =
   | { kind: 'loading' }
   | { kind: 'failed' }
   | { kind: 'ready'; instruction: QuizInstruction; questions: QuizData[] };
-
-export interface QuizInstructionPageProps {
-  quizId: string;
-  title: string;
-  authService: AuthService;
-}
 
 export function QuizInstructionPage({ quizId, title, authService }: QuizInstructionPageProps) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
@@ -78,22 +72,22 @@ export function QuizInstructionPage({ quizId, title, authService }: QuizInstruct
       <div className="quiz-instructions">
         <div className="quiz-facts">
           <div className="quiz-fact">
-            <b>Quiz Time: </b>
+            <b>{'Quiz Time:   '}</b>
             {instruction.time ?? ''} minute(s)
           </div>
           <div className="quiz-fact">
-            <b>Quiz Title: </b>
+            <b>{'Quiz Title:   '}</b>
             {title}
           </div>
           <div className="quiz-fact">
-            <b>Quiz Type: </b>M.C.Q
+            <b>{'Quiz Type:   '}</b>M.C.Q
           </div>
           <div className="quiz-fact">
-            <b>No. of Question: </b>
+            <b>{'No. of Question:   '}</b>
             {questions.length}
           </div>
           <div className="quiz-fact-rules">
-            <b>Instruction: </b>
+            <b>{'Instruction:   '}</b>
             <div className="quiz-rules">{QUIZ_RULES}</div>
           </div>
         </div>

@@ -8,19 +8,13 @@ import { logError } from '../../../../constant/log';
 import { CourseProgressController } from '../../../../controllers/courseProgressController';
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
-import type { QuizData } from '../../../../models/quizData';
 import { AuthService } from '../../../../services/authService';
 import { playConfetti } from './confetti';
 import { openQuizAnalysis } from './playerNavigation';
 import { celebrates, scoreOf } from './quizRules';
 import './quiz.css';
 import { postQuizScore } from './quizController';
-
-export interface QuizResultsProps {
-  questions: QuizData[];
-  quizId: string;
-  answers: number[];
-}
+import type { QuizResultsProps } from '../../../../routes/coursePlayer';
 
 type Saved = 'saving' | 'saved' | 'failed';
 

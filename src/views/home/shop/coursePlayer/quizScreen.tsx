@@ -11,15 +11,10 @@ import { Nav } from '../../../../framework/navigator';
 import type { QuizData } from '../../../../models/quizData';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { showQuizResults } from './playerNavigation';
+import { QuizFooter } from './quizFooter';
 import { BAR_COLOURS, convertTime, countdownAt, OPTION_LETTERS, optionCount, quizSeconds } from './quizRules';
 import './quiz.css';
-
-export interface QuizScreenProps {
-  questions: QuizData[];
-  quizId: string;
-  title: string;
-  time: string;
-}
+import type { QuizScreenProps } from '../../../../routes/coursePlayer';
 
 export function QuestionCard({
   question,
@@ -127,7 +122,6 @@ export function QuizScreen({ questions, quizId, time }: QuizScreenProps) {
 
   const state = countdownAt(total, elapsed);
   const question = questions[index];
-  const last = questions.length - 1;
   const choose = (option: number) => setAnswers((a) => a.map((v, i) => (i === index ? option : v)));
   return (
     <div className="page quiz-screen">
@@ -171,24 +165,7 @@ export function QuizScreen({ questions, quizId, time }: QuizScreenProps) {
           })}
         </QuestionCard>
       </div>
-      <footer className="quiz-buttons">
-        <div>
-          {index > 0 && (
-            <button type="button" className="quiz-previous" onClick={() => setIndex(index - 1)}>
-              Previous
-            </button>
-          )}
-        </div>
-        <div>
-          <button
-            type="button"
-            className="quiz-next"
-            onClick={() => (index === last ? submit() : setIndex(index + 1))}
-          >
-            {index === last ? 'Submit' : 'Next'}
-          </button>
-        </div>
-      </footer>
+      <QuizFooter index={index} count={questions.length} onMove={setIndex} onSubmit={submit} />
     </div>
   );
 }

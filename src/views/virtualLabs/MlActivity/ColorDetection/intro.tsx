@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { ColorDetectionStepsRoute, type GradeArgs } from '../routes';
+import { ColorDetectionStepsRoute, type GradeArgs } from '../../../../routes/mlActivity';
 import { colorDetection } from './lesson';
 
 export function ColorDetectionIntro({ grade }: GradeArgs) {

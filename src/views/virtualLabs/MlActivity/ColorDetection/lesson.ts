@@ -86,7 +86,7 @@ export const colorDetection: GuidedProject = {
       { kind: 'head', text: 'The Dataset' },
       {
         kind: 'text',
-        text: 'Colours are made up of 3 primary colours: red, green and blue. In computers each colour value is defined within a range of 0 to 255, so there are 256 × 256 × 256 = 16,581,375 colours, far too many to name one by one. Instead we use a dataset that maps RGB values to their colour names.',
+        text: 'Colours are made up of 3 primary colours: red, green and blue. In computers each colour value is defined within a range of 0 to 255, so there are 256 × 256 × 256 = 16,777,216 colours, far too many to name one by one. Instead we use a dataset that maps RGB values to their colour names.',
       },
       { kind: 'head', text: 'Prerequisites' },
       {
@@ -161,7 +161,7 @@ export const colorDetection: GuidedProject = {
     defineStep({
       title: 'Calculate distance to get color name',
       description:
-        'We have the r, g and b values. Now, we need another function which will return us the colour name from RGB values. To get the colour name, we calculate a distance (d) which tells us how close we are to a colour and choose the one having minimum distance:\n\nd = abs(Red – ithRedColor) + (Green – ithGreenColor) + (Blue – ithBlueColor)',
+        'We have the r, g and b values. Now, we need another function which will return us the colour name from RGB values. To get the colour name, we calculate a distance (d) which tells us how close we are to a colour and choose the one having minimum distance:\n\nd = abs(Red – ithRedColor) + abs(Green – ithGreenColor) + abs(Blue – ithBlueColor)',
       hintCode: getColorName,
       codeLines: [
         'def getColorName(R,G,B):',

@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { DigitStepsRoute, type GradeArgs } from '../routes';
+import { DigitStepsRoute, type GradeArgs } from '../../../../routes/mlActivity';
 import { digitRecognition } from './lesson';
 
 export function DigitIntro({ grade }: GradeArgs) {

@@ -84,7 +84,7 @@ export const digitRecognition: GuidedProject = {
         kind: 'text',
         text: 'The interesting Python project requires you to have basic knowledge of Python programming, deep learning with the Keras library and the Tkinter library for building the GUI.\n\nInstall the necessary libraries for this project using this command:',
       },
-      { kind: 'command', text: 'pip install numpy, tensorflow, keras, pillow' },
+      { kind: 'command', text: 'pip install numpy tensorflow keras pillow' },
       { kind: 'head', text: 'The MNIST dataset' },
       {
         kind: 'text',

@@ -1,5 +1,5 @@
 import { ProjectStepsPage } from '../stepsPage';
-import type { GradeArgs } from '../routes';
+import type { GradeArgs } from '../../../../routes/mlActivity';
 import { digitRecognition } from './lesson';
 
 /** The steps page; `grade` is handed on by the intro and never read. */

@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { MaskStepsRoute, type GradeArgs } from '../routes';
+import { MaskStepsRoute, type GradeArgs } from '../../../../routes/mlActivity';
 import { faceMask } from './lesson';
 
 export function MaskIntro({ grade }: GradeArgs) {

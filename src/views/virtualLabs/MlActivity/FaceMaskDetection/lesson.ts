@@ -35,10 +35,10 @@ import imutils
 import numpy as np`;
 
 const modelOpening = `model = Sequential([
-    Conv2D(100, (3,3), input_shape=(150, 150, 3)),
+    Conv2D(100, (3,3), activation='relu', input_shape=(150, 150, 3)),
     MaxPooling2D(2,2),
 
-    Conv2D(100, (3,3)),
+    Conv2D(100, (3,3), activation='relu'),
     MaxPooling2D(2,2),
 
     Flatten(),`;

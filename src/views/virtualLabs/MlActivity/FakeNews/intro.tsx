@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { FakeNewsStepsRoute, type GradeArgs } from '../routes';
+import { FakeNewsStepsRoute, type GradeArgs } from '../../../../routes/mlActivity';
 import { fakeNews } from './lesson';
 
 export function FakeNewsIntro({ grade }: GradeArgs) {

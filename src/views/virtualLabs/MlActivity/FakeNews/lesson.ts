@@ -59,7 +59,7 @@ export const fakeNews: GuidedProject = {
         kind: 'text',
         text: 'TF (Term Frequency): the number of times a word appears in a document is its term frequency. IDF (Inverse Document Frequency): words that occur many times in a document but also occur many times in many others may be irrelevant; IDF is a measure of how significant a term is in the entire corpus. The TfidfVectorizer converts a collection of raw documents into a matrix of TF-IDF features.\n\nPassive-aggressive algorithms are online learning algorithms. Such an algorithm remains passive for a correct classification outcome, and turns aggressive in the event of a miscalculation, updating and adjusting. Unlike most other algorithms, it does not converge.\n\nYou will need to install the following libraries with pip:',
       },
-      { kind: 'command', text: 'pip install numpy pandas sklearn' },
+      { kind: 'command', text: 'pip install numpy pandas scikit-learn' },
       { kind: 'gap', size: 8 },
       { kind: 'text', text: CLOSING_LINE },
     ],

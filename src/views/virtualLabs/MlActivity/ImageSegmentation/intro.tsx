@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { ImageSegmentationStepsRoute } from '../routes';
+import { ImageSegmentationStepsRoute } from '../../../../routes/mlActivity';
 import { imageSegmentation } from './lesson';
 
 export function ImageSegmentationIntro() {

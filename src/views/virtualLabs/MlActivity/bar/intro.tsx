@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { BarStepsRoute, type GradeArgs } from '../routes';
+import { BarStepsRoute, type GradeArgs } from '../../../../routes/mlActivity';
 import { barPlot } from './lesson';
 
 export function BarIntro({ grade }: GradeArgs) {

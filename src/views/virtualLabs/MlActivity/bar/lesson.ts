@@ -9,7 +9,7 @@ export const barPlot = plotProject({
   introImage: 'bar.png',
   introAlt: chart,
   step3Comment: ' # specifying the bar colors',
-  step3Code: 'plt.bar(x, y, color=’green’)',
+  step3Code: "plt.bar(x, y, color='green')",
   nameFrom: 4,
   nameTo: 7,
   rowEnd: 13,

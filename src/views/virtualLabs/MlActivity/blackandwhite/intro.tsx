@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { BlackwhiteStepsRoute, type GradeArgs } from '../routes';
+import { BlackwhiteStepsRoute, type GradeArgs } from '../../../../routes/mlActivity';
 import { blackAndWhite } from './lesson';
 
 export function BlackwhiteIntro({ grade }: GradeArgs) {

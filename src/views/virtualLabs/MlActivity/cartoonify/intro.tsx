@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { CartoonifyStepsRoute, type GradeArgs } from '../routes';
+import { CartoonifyStepsRoute, type GradeArgs } from '../../../../routes/mlActivity';
 import { cartoonify } from './lesson';
 
 export function CartoonifyIntro({ grade }: GradeArgs) {

@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { HandDrawingStepsRoute, type GradeArgs } from '../routes';
+import { HandDrawingStepsRoute, type GradeArgs } from '../../../../routes/mlActivity';
 import { sketch } from './lesson';
 
 export function HandDrawingIntro({ grade }: GradeArgs) {

@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { PlottingStepsRoute, type GradeArgs } from '../routes';
+import { PlottingStepsRoute, type GradeArgs } from '../../../../routes/mlActivity';
 import { linePlot } from './lesson';
 
 export function PlottingIntro({ grade }: GradeArgs) {

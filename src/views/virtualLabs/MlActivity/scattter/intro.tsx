@@ -1,6 +1,6 @@
 import { Nav } from '../../../../framework/navigator';
 import { ProjectIntro } from '../introPage';
-import { ScatterStepsRoute, type GradeArgs } from '../routes';
+import { ScatterStepsRoute, type GradeArgs } from '../../../../routes/mlActivity';
 import { scatterPlot } from './lesson';
 
 export function ScatterIntro({ grade }: GradeArgs) {

@@ -10,7 +10,7 @@ export const scatterPlot = plotProject({
   introImage: 'scatter.png',
   introAlt: chart,
   step3Comment: ' # specifying the type of marker (dots) and its sizes',
-  step3Code: "plt.scatter(x, y, marker='o', size=150)",
+  step3Code: "plt.scatter(x, y, marker='o', s=150)",
   nameFrom: 4,
   nameTo: 11,
   rowEnd: 17,
