@@ -3,6 +3,7 @@ import {
   login,
   logOutFromProfile,
   openAtLogin,
+  SERVICE,
   signIn,
   standIn,
   STUDENT,
@@ -99,6 +100,30 @@ test.describe('login', () => {
     await standIn.set('passwordOf', { phone: STUDENT.phone, password: STUDENT.password });
     await page.reload();
     await toast(page, 'Login Successful');
+  });
+
+  test('sends the stored password only to the address it was saved for', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await signIn(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('login_v3')) sent.push(r.url());
+    });
+    // Another address written to the plain store (localStorage on the web).
+    await page.evaluate(
+      (base) => localStorage.setItem('CapacitorStorage.userbaseUrl', `s:${base}`),
+      `${SERVICE}/inst/greenfield/api/`,
+    );
+    await page.reload();
+    await toast(page, 'Login Failed');
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    expect(sent).toEqual([]);
+
+    // Signed out: the next start opens the login page without trying again.
+    await page.reload();
+    await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+    expect(sent).toEqual([]);
+    expect(await standIn.count('greenfield:login_v3')).toBe(0);
   });
 });
 

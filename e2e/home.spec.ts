@@ -13,11 +13,10 @@ import {
 import {
   homeDriver,
   homeTab,
-  instituteBase,
   paidPurchase,
   purchase,
   recordToasts,
-  storeInstituteBase,
+  signInAtInstitute,
   tileLabels,
   topPage,
 } from './homeSupport';
@@ -91,23 +90,25 @@ test.describe('home tab', () => {
     await expect(homeTab(page).locator('.course-strip')).toHaveCount(0);
   });
 
-  test('hides "Online Test" when the test platform is off, and "Homework" and "Learn Offline" on an institute’s base', async ({
-    page,
-    consoleLines,
-  }) => {
+  test('hides "Online Test" when the test platform is off', async ({ page, consoleLines }) => {
     void consoleLines;
     await standIn.set('systemSettings', { enable_test_platform: '0' });
     await signIn(page);
     await expect.poll(() => tileLabels(page, 2)).toEqual(['Homework']);
-
-    await standIn.set('systemSettings', { enable_test_platform: '1' });
-    await storeInstituteBase(page, instituteBase('greenfield'));
-    await page.reload();
-    await toast(page, 'Login Successful');
-    await expect(homeTab(page).getByText('Welcome to Greenfield Public School')).toBeVisible();
-    await expect.poll(() => tileLabels(page, 2)).toEqual(['Online Test']);
-    await expect(homeTab(page).getByRole('heading', { name: 'Learn Offline' })).toHaveCount(0);
   });
+
+  test(
+    'hides "Homework" and "Learn Offline" on an institute’s base',
+    { tag: '@stateSelection' },
+    async ({ page, consoleLines }) => {
+      void consoleLines;
+      await signInAtInstitute(page, 'Karnataka', 'Greenfield Public School');
+      await expect(homeTab(page).getByText('Welcome to Greenfield Public School')).toBeVisible();
+      await expect.poll(() => tileLabels(page, 2)).toEqual(['Online Test']);
+      await expect(homeTab(page).getByRole('heading', { name: 'Learn Offline' })).toHaveCount(0);
+      expect(await standIn.count('greenfield:login_v3')).toBe(1);
+    },
+  );
 
   test('reloads the resume list once on each return from a pushed page', async ({ page, consoleLines }) => {
     void consoleLines;

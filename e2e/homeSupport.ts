@@ -1,7 +1,8 @@
 /** Helpers of the Home and Shop tab specs. */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { signedPurchase } from '../standins/learning/gateway.mjs';
-import { SERVICE, STUDENT } from './support';
+import { chooseInstitute, chooseState, openSheet, sheet } from './pickerSupport';
+import { login, openAtLogin, SERVICE, STUDENT } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 export const topPage = (page: Page) => page.locator('.route-page:not([hidden])');
@@ -16,9 +17,15 @@ export async function tileLabels(page: Page, grid: number): Promise<string[]> {
 export const ROOT_BASE = `${SERVICE}/api/`;
 export const instituteBase = (code: string) => `${SERVICE}/inst/${code}/api/`;
 
-/** Keeps an institute's base as a sign-in there would, so the next start signs in on it. */
-export async function storeInstituteBase(page: Page, base: string): Promise<void> {
-  await page.evaluate((b) => localStorage.setItem('CapacitorStorage.userbaseUrl', `s:${b}`), base);
+/** Signs in from a fresh device at an institute chosen in the login page's picker (picker builds only). */
+export async function signInAtInstitute(page: Page, state: string, institute: string): Promise<void> {
+  await openAtLogin(page);
+  await openSheet(page);
+  await chooseState(page, state);
+  await chooseInstitute(page, institute);
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await login(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
 
 export type Purchase = Record<

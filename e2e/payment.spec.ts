@@ -205,6 +205,32 @@ test.describe('a purchase that does not go through', () => {
     expect(await homeDriver(page, 'getOpenMyCourse')).toBe('');
   });
 
+  test('back while the checkout is open closes the checkout first, and the page stays', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const cancelled = async () => {
+      await expect.poll(() => checkout.isOpen(page)).toBe(false);
+      await expect(dialog(page).getByText('Payment processing cancelled by user')).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Okay' }).click();
+      await expect(screen(page).getByRole('heading', { name: 'Purchase Summary' })).toBeVisible();
+    };
+    await proceed(page);
+    await expect.poll(() => checkout.isOpen(page)).toBe(true);
+    await page.goBack();
+    await cancelled();
+
+    // The page bar's back arrow as well; with the checkout closed it leaves the page.
+    await proceed(page);
+    await expect.poll(() => checkout.isOpen(page)).toBe(true);
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await cancelled();
+    await screen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(screen(page)).toHaveCount(0);
+    expect(await sent('insert_purchased')).toEqual([]);
+  });
+
   test('the gateway cannot be reached: a clear message', async ({ page, consoleLines }) => {
     void consoleLines;
     await checkout.setUnreachable(page, true);

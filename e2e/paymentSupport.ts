@@ -21,6 +21,7 @@ type Drivers = {
   };
   __ombrelCheckout?: {
     opened(): OpenedCheckout[];
+    checkoutOpen(): boolean;
     succeed(p?: object): void;
     fail(code: number, message: string): void;
     externalWallet(name: string): void;
@@ -68,6 +69,8 @@ export async function setPlatform(page: Page, platform: 'ios' | null): Promise<v
 export const checkout = {
   opened: (page: Page) =>
     page.evaluate(() => (window as unknown as Drivers).__ombrelCheckout?.opened() ?? []),
+  isOpen: (page: Page) =>
+    page.evaluate(() => (window as unknown as Drivers).__ombrelCheckout?.checkoutOpen() ?? false),
   /** The gateway reports the payment, signed with the stand-in's test secret unless told otherwise. */
   async succeed(page: Page, paymentId: string, signature?: string) {
     const [opened] = (await checkout.opened(page)).slice(-1);

@@ -160,6 +160,8 @@ test.describe('own courses', () => {
     const picker = onRoute(page, 'CourseListPage').getByRole('combobox', { name: 'Language' });
     await expect(picker).toHaveValue('english');
     await expect(picker.locator('option')).toHaveText(['english', 'hindi']);
+    // Each language reads as the service writes it.
+    await expect(picker).toHaveCSS('text-transform', 'none');
     await expect(courseTitles(page)).toHaveText(['AI Explorers', 'Neural Nets']);
     await pickLanguage(page, 'hindi');
     await expect(courseTitles(page)).toHaveText(['AI in Hindi']);
@@ -276,15 +278,26 @@ test.describe('class purchase details', () => {
     await expect(details).toBeVisible();
   });
 
+  test('show a price with paise as the service writes it', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await standIn.set('catalogue', { batchPrice: '499.00' });
+    await openShopClass(page, 'Class 10');
+    await onRoute(page, 'SubCategoryPage').getByRole('button', { name: 'Buy Now' }).click();
+    const details = onRoute(page, 'DetailsPage');
+    await expect(details.getByText('₹ 499.00')).toBeVisible();
+    await expect(details.getByRole('tab')).toHaveText(['Content', 'About', 'Outcomes']);
+    await expect(details.getByText('Error fetching details')).toHaveCount(0);
+  });
+
   test.describe('say "Error fetching details"', () => {
     for (const [what, rule] of [
       ['for a failed request', { path: 'get_batch_details', mode: 'status500' }],
-      ['for a price that is not whole rupees', null],
+      ['for a price that is not a number', null],
     ] as const) {
       test(what, async ({ page, consoleLines }) => {
         void consoleLines;
         if (rule) await standIn.fail(rule);
-        else await standIn.set('catalogue', { batchPrice: '12.5' });
+        else await standIn.set('catalogue', { batchPrice: 'free' });
         await openShopClass(page, 'Class 10');
         await onRoute(page, 'SubCategoryPage').getByRole('button', { name: 'Buy Now' }).click();
         const details = onRoute(page, 'DetailsPage');

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Nav, PageStackView } from './framework/navigator';
 import { OverlayHost } from './framework/overlay';
 import { AuthWrapperRoute } from './routes/onboarding';
+import { PageLoadFailure } from './widgets/pageLoadFailure';
 
 export function MyApp() {
   useEffect(() => {
@@ -10,7 +11,7 @@ export function MyApp() {
   }, []);
   return (
     <div className="app-root" lang="en-US">
-      <PageStackView />
+      <PageStackView loadFailure={PageLoadFailure} />
       <OverlayHost />
     </div>
   );

@@ -22,11 +22,12 @@ describe('store accessors', () => {
   });
 
   it('keep credentials, saved accounts and the purchase record in the secure store only', async () => {
-    await Utils.putUserDataToLocal('9876543210', 'pw-1');
+    await Utils.putUserDataToLocal('9876543210', 'pw-1', 'https://x/api/');
     await Utils.addItemToSavedAccount('9876543210', 'pw-1', 'https://x/api/', null);
     await Utils.storeString('paymentPayload', '{"auth_token":"tok"}');
     await Utils.storeString('liveClassType', '1');
     expect([...devices.secure.values.keys()].sort()).toEqual([
+      'credentialsBaseUrl',
       'paymentPayload',
       'savedAccounts',
       'useremail',
@@ -55,10 +56,11 @@ describe('store accessors', () => {
 
   it('logout removes only the credentials', async () => {
     await Utils.putBaseUrlToLocal('https://inst/api/');
-    await Utils.putUserDataToLocal('a', 'p');
+    await Utils.putUserDataToLocal('a', 'p', 'https://inst/api/');
     await Utils.addItemToSavedAccount('a', 'p', 'https://inst/api/', '');
     await Utils.removeUserFromLocal();
     expect(await Utils.getUserDataFromLocal()).toEqual([]);
+    expect(await Utils.getCredentialsBaseFromLocal()).toBeNull();
     expect(await Utils.getSavedAccounts()).toHaveLength(1);
     expect(await Utils.getBaseUrlFromLocal()).toBe('https://inst/api/');
   });

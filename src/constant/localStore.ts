@@ -8,9 +8,13 @@ import { getDevices } from '../devices';
 import { Cred, credFromJson, credToJson } from '../models/cred';
 import { contentText, log, logDebug } from './log';
 
+/** The service base address the stored credentials were saved for; the password goes only there. */
+export const CREDENTIALS_BASE_KEY = 'credentialsBaseUrl';
+
 export const SECURE_KEYS: ReadonlySet<string> = new Set([
   'useremail',
   'userpassword',
+  CREDENTIALS_BASE_KEY,
   'savedAccounts',
   'paymentPayload',
 ]);
@@ -65,8 +69,13 @@ export async function storeBool(value: boolean): Promise<void> {
   }
 }
 
+/** The per-user base address ("" when none), read without a log line (every request reads it). */
+export async function readBaseUrl(): Promise<string> {
+  return (await getDevices().keyValue.getString('userbaseUrl')) ?? '';
+}
+
 export async function getBaseUrlFromLocal(): Promise<string> {
-  const value = (await getDevices().keyValue.getString('userbaseUrl')) ?? '';
+  const value = await readBaseUrl();
   log(`<--${value}`);
   return value;
 }
@@ -76,10 +85,15 @@ export async function putBaseUrlToLocal(baseUrl: string, builtInBase: string): P
   log(builtInBase, '-->', baseUrl);
 }
 
-export async function putUserDataToLocal(email: string, password: string): Promise<void> {
+/**
+ * Stores the signed-in credentials with the base address they sign in to, all in the secure
+ * store, so an address written to the plain store cannot draw the password elsewhere.
+ */
+export async function putUserDataToLocal(email: string, password: string, baseUrl: string): Promise<void> {
   const secure = getDevices().secure;
   await secure.set('useremail', email);
   await secure.set('userpassword', password);
+  await secure.set(CREDENTIALS_BASE_KEY, baseUrl);
 }
 
 export async function getUserDataFromLocal(): Promise<string[]> {
@@ -90,10 +104,16 @@ export async function getUserDataFromLocal(): Promise<string[]> {
   return [email, password];
 }
 
+/** The base address the stored credentials were saved for; null when none was kept with them. */
+export async function getCredentialsBaseFromLocal(): Promise<string | null> {
+  return getDevices().secure.get(CREDENTIALS_BASE_KEY);
+}
+
 export async function removeUserFromLocal(): Promise<void> {
   const secure = getDevices().secure;
   await secure.remove('useremail');
   await secure.remove('userpassword');
+  await secure.remove(CREDENTIALS_BASE_KEY);
 }
 
 export async function getSavedAccounts(): Promise<Cred[]> {

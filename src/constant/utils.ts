@@ -203,6 +203,7 @@ export class Utils {
     store.putBaseUrlToLocal(baseUrl, `${buildSettings.root}api/`);
   static putUserDataToLocal = store.putUserDataToLocal;
   static getUserDataFromLocal = store.getUserDataFromLocal;
+  static getCredentialsBaseFromLocal = store.getCredentialsBaseFromLocal;
   static removeUserFromLocal = store.removeUserFromLocal;
   static getSavedAccounts = store.getSavedAccounts;
   static addItemToSavedAccount = store.addItemToSavedAccount;

@@ -1,9 +1,10 @@
 /** Decides what the first page leads to: a silent sign-in, the introduction, or the landing page. */
 import { Get } from '../framework/registry';
 import { Nav } from '../framework/navigator';
-import { log } from '../constant/log';
+import { log, logError } from '../constant/log';
 import { Utils } from '../constant/utils';
-import { AuthService } from '../services/authService';
+import { AuthService, loginBase } from '../services/authService';
+import { askHomeCoursesEarly } from './homeCourses';
 import { IntroductionRoute, LandingRoute } from '../routes/onboarding';
 import { NavigationWrapperRoute } from '../routes/home';
 
@@ -25,12 +26,26 @@ export class AuthController {
     void Nav.offAll(LandingRoute);
   }
 
+  /**
+   * Signs in with the stored credentials, only to the base address they were saved for: when the
+   * plain store names another one (or none was kept with them), the student is signed out to the
+   * login page and nothing is sent.
+   */
   async performNewLogin(credentials: string[]): Promise<void> {
     const auth = Get.put(new AuthService(), { permanent: true });
     const base = await Utils.getBaseUrlFromLocal();
-    const result = await auth.login(base, '', credentials[0], credentials[1]);
+    const savedFor = await Utils.getCredentialsBaseFromLocal();
+    if (savedFor === null || loginBase(savedFor) !== loginBase(base)) {
+      log('the stored sign-in belongs to another service address: signed out');
+      await Utils.removeUserFromLocal().catch((e: unknown) => logError('sign-out failed:', e));
+      Utils.toast('Login Failed');
+      void Nav.offAll(LandingRoute);
+      return;
+    }
+    const result = await auth.login(savedFor, '', credentials[0], credentials[1]);
     if (result === 'success') {
       log('loggedin');
+      askHomeCoursesEarly(auth.userData.token ?? '');
       Utils.toast('Login Successful');
       void Nav.offAll(NavigationWrapperRoute, { categoryId: auth.userData.categoryId ?? '[-1]' });
     } else {

@@ -46,8 +46,19 @@ export interface CheckoutClient {
   on<E extends CheckoutEvent>(event: E, handler: (payload: CheckoutEvents[E]) => void): void;
   /** Opens the checkout; fails when the gateway cannot be reached (its script did not load). */
   open(options: CheckoutOptions): Promise<void>;
-  /** Removes every handler; events after this reach nobody. */
-  clear(): void;
+  /** Whether a checkout is open: opened and not yet ended by a payment, a dismissal or a refusal. */
+  readonly isOpen: boolean;
+  /**
+   * Closes an open checkout as the student's own dismissal does (the cancelled "payment.error"
+   * follows). The phones' checkout is a screen of its own that takes the back key itself: there
+   * this does nothing.
+   */
+  close(): void;
+  /**
+   * The page is gone: removes every handler, at once when no checkout is open, else when it
+   * ends, so that a payment completed after the page left still reaches them.
+   */
+  release(): void;
 }
 
 /** The gateway's error codes, as its mobile plugins number them. */
@@ -60,9 +71,14 @@ export class CheckoutUnavailable extends Error {
   }
 }
 
-/** The handlers of one client; each event goes to the handlers registered for it. */
+/**
+ * The handlers of one client and whether its checkout is open; each event goes to the handlers
+ * registered for it. Released handlers stay until the open checkout ends.
+ */
 class Handlers {
   private map = new Map<CheckoutEvent, Array<(payload: never) => void>>();
+  isOpen = false;
+  private released = false;
   on<E extends CheckoutEvent>(event: E, handler: (payload: CheckoutEvents[E]) => void): void {
     const list = this.map.get(event) ?? [];
     list.push(handler as (payload: never) => void);
@@ -71,10 +87,35 @@ class Handlers {
   emit<E extends CheckoutEvent>(event: E, payload: CheckoutEvents[E]): void {
     for (const h of [...(this.map.get(event) ?? [])]) (h as (p: CheckoutEvents[E]) => void)(payload);
   }
-  clear(): void {
-    this.map.clear();
+  opened(): void {
+    this.isOpen = true;
+  }
+  /** The event that ends the open checkout: its handlers run before released ones go. */
+  end<E extends CheckoutEvent>(event: E, payload: CheckoutEvents[E]): void {
+    this.isOpen = false;
+    this.emit(event, payload);
+    if (this.released && !this.isOpen) this.map.clear();
+  }
+  release(): void {
+    this.released = true;
+    if (!this.isOpen) this.map.clear();
   }
 }
+
+/** A client over its handlers, with its own open and close (and, for tests, more members). */
+function clientOver<T extends Pick<CheckoutClient, 'open' | 'close'>>(
+  handlers: Handlers,
+  members: T,
+): CheckoutClient & T {
+  const client = Object.assign(members, {
+    on: handlers.on.bind(handlers) as CheckoutClient['on'],
+    release: () => handlers.release(),
+  });
+  Object.defineProperty(client, 'isOpen', { get: () => handlers.isOpen, enumerable: true });
+  return client as CheckoutClient & T;
+}
+
+const CANCELLED_BY_STUDENT = 'Payment processing cancelled by user';
 
 const errorMessage = (description: string, code = 'BAD_REQUEST_ERROR') =>
   JSON.stringify({ error: { code, description } });
@@ -83,6 +124,7 @@ const errorMessage = (description: string, code = 'BAD_REQUEST_ERROR') =>
 
 interface RazorpayInstance {
   open(): void;
+  close?(): void;
   on(event: 'payment.failed', handler: (response: { error?: unknown }) => void): void;
 }
 type RazorpayConstructor = new (options: Record<string, unknown>) => RazorpayInstance;
@@ -120,12 +162,26 @@ export function createWebCheckout(): CheckoutClient {
   const handlers = new Handlers();
   const ready = loadCheckoutScript();
   ready.catch(() => undefined);
-  return {
-    on: (event, handler) => handlers.on(event, handler),
-    clear: () => handlers.clear(),
+  /** Closes the open checkout as its own dismissal does; null while none is open. */
+  let dismiss: (() => void) | null = null;
+  return clientOver(handlers, {
+    close: () => dismiss?.(),
     async open(options) {
       const Razorpay = await ready;
       let settled = false;
+      const settle = () => {
+        const first = !settled;
+        settled = true;
+        dismiss = null;
+        return first;
+      };
+      const dismissed = () => {
+        if (!settle()) return;
+        handlers.end('payment.error', {
+          code: CHECKOUT_CODES.cancelled,
+          message: errorMessage(CANCELLED_BY_STUDENT),
+        });
+      };
       const rzp = new Razorpay({
         ...options,
         handler: (r: {
@@ -133,23 +189,15 @@ export function createWebCheckout(): CheckoutClient {
           razorpay_order_id?: string;
           razorpay_signature?: string;
         }) => {
-          settled = true;
-          handlers.emit('payment.success', {
+          // A payment reported after a dismissal of ours still counts.
+          settle();
+          handlers.end('payment.success', {
             paymentId: r.razorpay_payment_id,
             orderId: r.razorpay_order_id,
             signature: r.razorpay_signature,
           });
         },
-        modal: {
-          ondismiss: () => {
-            if (settled) return;
-            settled = true;
-            handlers.emit('payment.error', {
-              code: CHECKOUT_CODES.cancelled,
-              message: errorMessage('Payment processing cancelled by user'),
-            });
-          },
-        },
+        modal: { ondismiss: dismissed },
       });
       // A failed attempt leaves the checkout open for another try; the student closes it.
       rzp.on('payment.failed', (r) =>
@@ -158,9 +206,21 @@ export function createWebCheckout(): CheckoutClient {
           message: JSON.stringify({ error: r.error ?? {} }),
         }),
       );
-      rzp.open();
+      handlers.opened();
+      dismiss = () => {
+        // The gateway's overlay outlives the app's pages: it is taken down with the dismissal.
+        rzp.close?.();
+        dismissed();
+      };
+      try {
+        rzp.open();
+      } catch (e) {
+        settle();
+        handlers.isOpen = false;
+        throw e;
+      }
     },
-  };
+  });
 }
 
 // ---- Phones: the gateway's Capacitor plugin ----
@@ -187,19 +247,19 @@ export function classifyPluginRejection(text: string): PaymentFailure | External
 
 export function createNativeCheckout(): CheckoutClient {
   const handlers = new Handlers();
-  return {
-    on: (event, handler) => handlers.on(event, handler),
-    clear: () => handlers.clear(),
+  return clientOver(handlers, {
+    close: () => undefined,
     async open(options) {
       const { Checkout } = await import('capacitor-razorpay');
       const open = Checkout.open as unknown as (o: CheckoutOptions) => Promise<{ response: unknown }>;
+      handlers.opened();
       open(options).then(
         ({ response }) => {
           const r = (typeof response === 'string' ? JSON.parse(response) : response) as Record<
             string,
             string
           >;
-          handlers.emit('payment.success', {
+          handlers.end('payment.success', {
             paymentId: r['razorpay_payment_id'],
             orderId: r['razorpay_order_id'],
             signature: r['razorpay_signature'],
@@ -207,12 +267,12 @@ export function createNativeCheckout(): CheckoutClient {
         },
         (e: unknown) => {
           const outcome = classifyPluginRejection(e instanceof Error ? e.message : String(e));
-          if ('code' in outcome) handlers.emit('payment.error', outcome);
-          else handlers.emit('payment.external_wallet', outcome);
+          if ('code' in outcome) handlers.end('payment.error', outcome);
+          else handlers.end('payment.external_wallet', outcome);
         },
       );
     },
-  };
+  });
 }
 
 // ---- Tests: a fake checkout ----
@@ -220,6 +280,8 @@ export function createNativeCheckout(): CheckoutClient {
 export interface CheckoutTestDriver {
   /** The options of every open, oldest first. */
   opened(): CheckoutOptions[];
+  /** Whether the newest checkout is open still. */
+  checkoutOpen(): boolean;
   /** The newest checkout reports a payment; ids and signature default to the opened order's. */
   succeed(payment?: PaymentSuccess): void;
   fail(code: number, message: string): void;
@@ -236,28 +298,38 @@ declare global {
 
 export interface FakeCheckout extends CheckoutClient, CheckoutTestDriver {}
 
-/** A checkout that opens nothing: it records the options and emits what it is told to. */
+/**
+ * A checkout that opens nothing: it records the options and emits what it is told to. Each
+ * event ends the open checkout, as the phones' checkout ends; a close is the student's dismissal.
+ */
 export function createFakeCheckout(): FakeCheckout {
   const handlers = new Handlers();
   const opened: CheckoutOptions[] = [];
   let unreachable = false;
-  return {
-    on: (event, handler) => handlers.on(event, handler),
-    clear: () => handlers.clear(),
+  return clientOver<Omit<FakeCheckout, 'on' | 'isOpen' | 'release'>>(handlers, {
     async open(options) {
       if (unreachable) throw new CheckoutUnavailable();
       opened.push(structuredClone(options));
+      handlers.opened();
+    },
+    close() {
+      if (!handlers.isOpen) return;
+      handlers.end('payment.error', {
+        code: CHECKOUT_CODES.cancelled,
+        message: errorMessage(CANCELLED_BY_STUDENT),
+      });
     },
     opened: () => structuredClone(opened),
+    checkoutOpen: () => handlers.isOpen,
     succeed(payment = {}) {
-      handlers.emit('payment.success', { orderId: opened.at(-1)?.order_id, ...payment });
+      handlers.end('payment.success', { orderId: opened.at(-1)?.order_id, ...payment });
     },
-    fail: (code, message) => handlers.emit('payment.error', { code, message }),
-    externalWallet: (name) => handlers.emit('payment.external_wallet', { walletName: name }),
+    fail: (code, message) => handlers.end('payment.error', { code, message }),
+    externalWallet: (name) => handlers.end('payment.external_wallet', { walletName: name }),
     setUnreachable(on) {
       unreachable = on;
     },
-  };
+  });
 }
 
 let factory: (() => CheckoutClient) | null = null;
@@ -275,6 +347,7 @@ function attachTestDriver(): FakeCheckout {
   fake.setUnreachable(unreachable);
   window.__ombrelCheckout = {
     opened: () => fake.opened(),
+    checkoutOpen: () => fake.checkoutOpen(),
     succeed: (p) => fake.succeed(p),
     fail: (c, m) => fake.fail(c, m),
     externalWallet: (n) => fake.externalWallet(n),

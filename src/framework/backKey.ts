@@ -33,9 +33,10 @@ export function addBackGuard(guard: BackGuard): () => void {
 
 /**
  * While the page this view renders in is the visible one (no page or dialog above it), the back
- * key runs `onBack` instead of going back.
+ * key runs `onBack` instead of going back; an `onBack` that answers false leaves the key to the
+ * rest (it took nothing).
  */
-export function useBackGuard(onBack: () => void): void {
+export function useBackGuard(onBack: () => boolean | void): void {
   const active = useRouteActive();
   const latest = useRef({ active, onBack });
   useEffect(() => {
@@ -45,8 +46,7 @@ export function useBackGuard(onBack: () => void): void {
     () =>
       addBackGuard(() => {
         if (!latest.current.active) return false;
-        latest.current.onBack();
-        return true;
+        return latest.current.onBack() !== false;
       }),
     [],
   );

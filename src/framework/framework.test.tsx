@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, PageStackView, usePut, useRouteArgs } from './navigator';
 import { overlay, OverlayHost } from './overlay';
 import { Get } from './registry';
 import { defineRoute, loadedRoute } from './routes';
+import { PageLoadFailure } from '../widgets/pageLoadFailure';
 
 class Counter {
   starts = 0;
@@ -142,6 +143,36 @@ describe('lazy routes', () => {
     act(() => void Nav.push(PageA));
     act(() => void Nav.push(Lazy, { id: '9' }));
     expect(await screen.findByText(/page B 9/)).toBeVisible();
+  });
+
+  it.each([
+    ['over another page: the bar’s back returns to it', true],
+    ['as the first page: no back arrow', false],
+  ])('a page whose code cannot load, %s, and "Try again" opens it', async (_name, overPage) => {
+    let fail = true;
+    const Lazy = defineRoute<{ id: string }>(`Offline${String(overPage)}`, () =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve(PageBView),
+    );
+    render(<PageStackView loadFailure={PageLoadFailure} />);
+    if (overPage) act(() => void Nav.push(PageA));
+    act(() => void Nav.push(Lazy, { id: '4' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'This page could not be opened. Check your connection and try again.',
+    );
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(overPage ? 1 : 0);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('alert')).toBeVisible(); // still offline
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/page B 4/)).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    if (!overPage) return;
+    fail = true;
+    act(() => Nav.back());
+    act(() => void Nav.push(defineRoute('OfflineAgain', () => Promise.reject(new Error('offline')))));
+    await screen.findByRole('alert');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(Nav.top()?.page).toBe('PageA');
   });
 });
 

@@ -34,10 +34,43 @@ type ArgsParam<A extends object> = {} extends A ? [args?: A] : [args: A];
 
 let nextId = 1;
 
+interface RouteInfo {
+  id: string | null;
+  args: object;
+  active: boolean;
+}
+const RouteContext = createContext<RouteInfo>({ id: null, args: {}, active: true });
+
+export const PAGE_LOAD_FAILED = 'This page could not be opened. Check your connection and try again.';
+
+/** What a page whose code could not be loaded shows: a way back (when there is a page below) and a retry. */
+export interface PageLoadFailureProps {
+  canGoBack: boolean;
+  retry: () => void;
+}
+
+function PlainPageLoadFailure({ retry }: PageLoadFailureProps) {
+  return (
+    <div className="centre-text" role="alert">
+      {PAGE_LOAD_FAILED}{' '}
+      <button type="button" onClick={retry}>
+        Try again
+      </button>
+    </div>
+  );
+}
+
+/** The app hands the stack the view it shows for a page that could not be loaded (with its page bar). */
+const PageLoadFailureContext = createContext<ComponentType<PageLoadFailureProps>>(PlainPageLoadFailure);
+
 /** Renders a route's page, loading its code first when this is its first visit. */
 function RoutePage<A extends object>({ def, args }: { def: RouteDef<A>; args: A }) {
   const [component, setComponent] = useState<ComponentType<A> | undefined>(() => def.loaded);
   const [failed, setFailed] = useState(false);
+  // Each "Try again" loads the code afresh (a failed load is not kept).
+  const [attempt, setAttempt] = useState(0);
+  const Failure = useContext(PageLoadFailureContext);
+  const { id } = useContext(RouteContext);
   useEffect(() => {
     if (component) return;
     let live = true;
@@ -48,12 +81,16 @@ function RoutePage<A extends object>({ def, args }: { def: RouteDef<A>; args: A 
     return () => {
       live = false;
     };
-  }, [def, component]);
+  }, [def, component, attempt]);
   if (failed) {
     return (
-      <div className="centre-text" role="alert">
-        This page could not be opened. Check your connection and try again.
-      </div>
+      <Failure
+        canGoBack={Nav.stack.findIndex((r) => r.id === id) > 0}
+        retry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
   if (!component) return null;
@@ -208,13 +245,6 @@ export class PageNavigator {
 
 export const Nav = new PageNavigator();
 
-interface RouteInfo {
-  id: string | null;
-  args: object;
-  active: boolean;
-}
-const RouteContext = createContext<RouteInfo>({ id: null, args: {}, active: true });
-
 /** The arguments of the route this view renders in. */
 export function useRouteArgs<A extends object = Record<string, unknown>>(): A {
   return useContext(RouteContext).args as A;
@@ -238,8 +268,11 @@ export function usePut<T extends object>(factory: () => T, options: { permanent?
 /** Renders the stack: every page stays mounted; only the top page and the dialogs above it show. */
 export const PageStackView = observer(function PageStackView({
   navigator = Nav,
+  loadFailure = PlainPageLoadFailure,
 }: {
   navigator?: PageNavigator;
+  /** Shown in place of a page whose code could not be loaded. */
+  loadFailure?: ComponentType<PageLoadFailureProps>;
 }) {
   const stack = navigator.stack;
   let topPage = -1;
@@ -247,7 +280,7 @@ export const PageStackView = observer(function PageStackView({
     if (r.kind === 'page') topPage = i;
   });
   return (
-    <>
+    <PageLoadFailureContext.Provider value={loadFailure}>
       {stack.map((route, i) => {
         const visible = i >= topPage;
         const info: RouteInfo = {
@@ -274,6 +307,6 @@ export const PageStackView = observer(function PageStackView({
           </RouteContext.Provider>
         );
       })}
-    </>
+    </PageLoadFailureContext.Provider>
   );
 });

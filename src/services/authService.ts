@@ -20,6 +20,14 @@ const service = () => import('../api/apiEndpoints').then((m) => m.ApiEndpoints);
 const serviceRequest = (call: ServiceCall): Promise<ServiceAnswer> =>
   import('../api/request').then((m) => m.serviceRequest(call));
 
+/** The root service's API base (`ApiEndpoints.baseApi`), known without loading the client. */
+const rootApi = `${buildSettings.root}api/`;
+
+/** The base a sign-in goes to: the given institute base, or the root service's when none is given. */
+export function loginBase(baseUrl: string | null | undefined): string {
+  return baseUrl === null || baseUrl === undefined || baseUrl === '' ? rootApi : baseUrl;
+}
+
 export class AuthService {
   userData: UserData;
 
@@ -40,8 +48,7 @@ export class AuthService {
   ): Promise<AuthResult> {
     try {
       const ApiEndpoints = await service();
-      const base =
-        baseUrl === null || baseUrl === undefined || baseUrl === '' ? ApiEndpoints.baseApi : baseUrl;
+      const base = loginBase(baseUrl);
       // The service takes the identifier and password in the query of a GET; every value is
       // percent-encoded so no sign in either can change the request, and the password is never
       // logged. Never cached.
@@ -70,17 +77,26 @@ export class AuthService {
       };
       await store.putBaseUrlToLocal(base, `${buildSettings.root}api/`);
       settings.set(serverSettings);
-      const saved = await store.getSavedAccounts();
-      if (!saved.some((c) => c.email === email && c.baseUrl === base)) {
-        await store.addItemToSavedAccount(email, password, base, centreName);
-      } else {
-        await store.updateSavedAccountPassword(email, base, password);
-      }
-      await store.putUserDataToLocal(email, password);
-      // A failure here answers "fatal" while the credentials stay stored, so the next start signs
-      // in silently and fetches the settings again; this run never carries on under the built-in
-      // switches (payments, gateway key, listing mode).
-      await ApiEndpoints.getSystemSettingOfSuper();
+      // The root service's switches are asked for while the account is stored (neither needs the
+      // other); the student is signed in only once both have ended.
+      const switches = ApiEndpoints.getSystemSettingOfSuper();
+      const [storing, fetching] = await Promise.allSettled([
+        (async () => {
+          const saved = await store.getSavedAccounts();
+          if (!saved.some((c) => c.email === email && c.baseUrl === base)) {
+            await store.addItemToSavedAccount(email, password, base, centreName);
+          } else {
+            await store.updateSavedAccountPassword(email, base, password);
+          }
+          await store.putUserDataToLocal(email, password, base);
+        })(),
+        switches,
+      ]);
+      if (storing.status === 'rejected') throw storing.reason;
+      // A failure of the switches answers "fatal" while the credentials stay stored, so the next
+      // start signs in silently and fetches them again; this run never carries on under the
+      // built-in switches (payments, gateway key, listing mode).
+      if (fetching.status === 'rejected') throw fetching.reason;
       this.setUserData(user);
       return 'success';
     } catch (e) {

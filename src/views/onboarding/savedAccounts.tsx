@@ -33,7 +33,7 @@ export function SavedAccounts() {
     log(account.baseUrl ?? '');
     try {
       await Utils.putBaseUrlToLocal(account.baseUrl ?? '');
-      await Utils.putUserDataToLocal(account.email ?? '', account.password ?? '');
+      await Utils.putUserDataToLocal(account.email ?? '', account.password ?? '', account.baseUrl ?? '');
     } catch (e) {
       logError('switch failed:', e);
       return;

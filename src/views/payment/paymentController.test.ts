@@ -57,7 +57,7 @@ async function open({ credit = '200', price = '500' } = {}) {
       then?.();
     },
     toast: (text) => events.push(`toast:${text}`),
-    restart: () => events.push('restart'),
+    restart: (leavePage) => events.push(leavePage ? 'restart' : 'restart (page left already)'),
   };
   const data = new Data({ categoryId: '10', categoryName: 'Class 10', description: 'All of it', price });
   const c = Get.put(new PaymentController('10', data, 'http://x/10.png', feedback));
@@ -213,6 +213,44 @@ describe('checkout through the gateway', () => {
       ['Payment failed', 'Card declined\n\n', 250],
     ]);
     expect(events).toContain('toast:EXTERNAL_WALLET: paytm');
+  });
+});
+
+describe('leaving the page while the checkout is open', () => {
+  it('back closes the checkout first, and then leaves', async () => {
+    const { c, checkout, dialogs } = await open();
+    expect(c.closeCheckout()).toBe(false);
+    await c.openCheckout();
+    expect(c.closeCheckout()).toBe(true);
+    expect(checkout.checkoutOpen()).toBe(false);
+    expect(dialogs.map((d) => [d.title, d.message])).toEqual([
+      ['Payment failed', 'Payment processing cancelled by user\n\n'],
+    ]);
+    expect(c.closeCheckout()).toBe(false);
+    expect(c.canCheckout).toBe(true);
+  });
+
+  it('keeps and records a payment completed after the page left', async () => {
+    const { c, checkout, dialogs, events } = await open();
+    await c.openCheckout();
+    Get.delete(PaymentController);
+    checkout.succeed(paidWith(checkout, 'pay_late'));
+    await vi.waitUntil(() => dialogs.length > 0);
+    expect(dialogs.map((d) => d.title)).toEqual(['Payment Success']);
+    expect(events.at(-1)).toBe('restart (page left already)');
+    expect(ctx.service.state.students[0].category_id).toContain(10);
+    expect(await readPendingPurchases()).toEqual([]);
+    expect(JSON.parse(await Utils.getString('openMyCourse'))).toMatchObject({ category_id: '10' });
+  });
+
+  it('hears nothing more once the page has left and no checkout is open', async () => {
+    const { c, checkout, dialogs } = await open();
+    await c.openCheckout();
+    checkout.fail(2, '{"error":{"description":"Declined"}}');
+    Get.delete(PaymentController);
+    checkout.succeed(paidWith(checkout, 'pay_after'));
+    expect(dialogs.map((d) => d.title)).toEqual(['Payment failed']);
+    expect(await readPendingPurchases()).toEqual([]);
   });
 });
 

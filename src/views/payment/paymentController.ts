@@ -57,8 +57,11 @@ export interface PaymentFeedback {
     then?: () => void,
   ): void;
   toast(text: string): void;
-  /** After a recorded purchase: clear the cache, leave this screen and start the app again. */
-  restart(): void;
+  /**
+   * After a recorded purchase: clear the cache, leave this screen (when the student has not
+   * left it already) and start the app again.
+   */
+  restart(leavePage: boolean): void;
 }
 
 /** The "description" inside the "error" object of a gateway failure message, readable in any case. */
@@ -112,9 +115,20 @@ export class PaymentController {
     this.loadCredit();
   }
 
+  /**
+   * The page is gone. A checkout still open keeps its handlers until it ends: a payment
+   * completed after the student left is kept and recorded like any other.
+   */
   onClose(): void {
     this.closed = true;
-    this.checkout?.clear();
+    this.checkout?.release();
+  }
+
+  /** Back while the checkout is open closes the checkout first; answers whether it did. */
+  closeCheckout(): boolean {
+    if (!this.checkout?.isOpen) return false;
+    this.checkout.close();
+    return true;
   }
 
   private get token(): string {
@@ -277,7 +291,7 @@ export class PaymentController {
         logError('class to open not kept:', e);
       }
       this.feedback.dialog('success', TEXTS.successTitle, TEXTS.success, 'Okay', 200, () =>
-        this.feedback.restart(),
+        this.feedback.restart(!this.closed),
       );
       return;
     }

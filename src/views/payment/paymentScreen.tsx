@@ -5,7 +5,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Utils } from '../../constant/utils';
-import { usePut } from '../../framework/navigator';
+import { useBackGuard } from '../../framework/backKey';
+import { Nav, usePut } from '../../framework/navigator';
 import type { Data } from '../../models/batchDetails';
 import { NetworkImage } from '../../widgets/networkImage';
 import { PageBar } from '../../widgets/pageBar';
@@ -60,10 +61,12 @@ export const PaymentScreen = observer(function PaymentScreen({
   imageUrl,
 }: PaymentScreenProps) {
   const c = usePut(() => new PaymentController(categoryId, data, imageUrl, feedback));
+  // The gateway's checkout lies over the page: back closes it before it leaves the page.
+  useBackGuard(() => c.closeCheckout());
   const amounts = c.amounts();
   return (
     <div className="page payment-screen">
-      <PageBar />
+      <PageBar onBack={() => c.closeCheckout() || Nav.back()} />
       <div className="payment-body">
         <h1 className="payment-heading">Purchase Summary</h1>
         <SummaryCard data={data} imageUrl={imageUrl} />

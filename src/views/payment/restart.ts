@@ -1,10 +1,13 @@
-/** After a recorded purchase: clear the response cache, leave the payment screen, start again. */
+/**
+ * After a recorded purchase: clear the response cache, leave the payment screen (unless the
+ * student has left it already), start again.
+ */
 import { ApiEndpoints } from '../../api/apiEndpoints';
 import { Nav } from '../../framework/navigator';
 import { AuthWrapperRoute } from '../../routes/onboarding';
 
-export function restartAfterPurchase(): void {
+export function restartAfterPurchase(leavePage: boolean): void {
   void ApiEndpoints.clearCache();
-  Nav.back();
+  if (leavePage) Nav.back();
   void Nav.push(AuthWrapperRoute);
 }

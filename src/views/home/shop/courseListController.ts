@@ -79,15 +79,17 @@ export class CourseListController {
     this.selectedLanguage = '';
   }
 
-  private show(courses: CourseDetail[]): void {
+  /** Shows the courses, with the languages of `languagesOf` (the courses themselves by default). */
+  private show(courses: CourseDetail[], languagesOf: readonly CourseDetail[] = courses): void {
     this.shownCourses = courses;
-    this.languages = getLangList(courses);
+    this.languages = getLangList(languagesOf);
     if (this.languages.length > 0) this.selectedLanguage = this.languages[0];
   }
 
   private async load(force: boolean): Promise<void> {
     // An answer is applied when it arrives, also one that a reload overtook.
-    const apply = (courses: CourseDetail[]) => this.show(courses);
+    const apply = (courses: CourseDetail[], languagesOf?: readonly CourseDetail[]) =>
+      this.show(courses, languagesOf);
     const { courses: given, categoryId, subCategoryId, enrolled } = this.request;
     try {
       if (enrolled) {
@@ -97,12 +99,15 @@ export class CourseListController {
       } else if (!given) {
         apply(await ApiEndpoints.getsubCategorywiseCoursesList(categoryId, subCategoryId, force));
       } else if (this.showLockedCourses) {
-        // The shop form reads the subject's list from the cache even on a reload.
+        // The shop form reads the subject's list from the cache even on a reload. At the start the
+        // languages keep the order of the fetched answer (the merge puts the demo courses first);
+        // a reload takes them from the merged list.
         let fetched: CourseDetail[] = [];
         try {
           fetched = await ApiEndpoints.getsubCategorywiseCoursesList(categoryId, subCategoryId, false);
         } finally {
-          apply(mergeShopCourses(fetched, given));
+          const merged = mergeShopCourses(fetched, given);
+          apply(merged, force ? merged : fetched);
         }
       } else {
         apply([...given]);

@@ -13,14 +13,14 @@ import { Get } from '../../../framework/registry';
 import type { BatchDetails, Data } from '../../../models/batchDetails';
 import { DecodeError } from '../../../models/json';
 import { AuthService } from '../../../services/authService';
-import { isWholeRupees, shownPrice } from './priceText';
+import { pricePaise, shownPrice } from './priceText';
 
 export type BuyBarCase = 'buy' | 'owned' | 'off';
 
-/** The class's details; a price that is not whole rupees fails like a malformed answer. */
+/** The class's details; a price that is not a number fails like a malformed answer. */
 export async function loadBatchDetails(categoryId: string): Promise<BatchDetails> {
   const details = await ApiEndpoints.getBatchDetails(categoryId);
-  if (!isWholeRupees(details.data.price)) throw new DecodeError('"price" is not whole rupees');
+  if (pricePaise(details.data.price) === null) throw new DecodeError('"price" is not a number');
   return details;
 }
 

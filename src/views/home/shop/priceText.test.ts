@@ -1,22 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { isWholeRupees, ratingText, shownPrice } from './priceText';
+import { pricePaise, ratingText, shownPrice } from './priceText';
 
 describe('shop prices', () => {
   it.each([
     ['500', 'android', '500'],
     ['499', 'web', '499'],
+    ['499.00', 'android', '499.00'],
+    ['499.5', 'web', '499.5'],
     ['500', 'ios', '650'],
     ['499', 'ios', '648.70'],
+    ['499.00', 'ios', '648.70'],
+    ['499.50', 'ios', '649.35'],
+    ['0.01', 'ios', '0.01'],
+    ['0.05', 'ios', '0.07'],
+    ['10.125', 'ios', '13.17'],
+    ['.5', 'ios', '0.65'],
+    [' 7 ', 'ios', '9.10'],
     ['1', 'ios', '1.30'],
     ['0', 'ios', '0'],
-    ['7', 'ios', '9.10'],
+    ['-3', 'ios', '-3.90'],
     ['123456789012345678', 'ios', '160493825716049381.40'],
-  ] as const)('%s on %s reads %s', (price, platform, shown) => {
+  ] as const)('%j on %s reads %s', (price, platform, shown) => {
     expect(shownPrice(price, platform)).toBe(shown);
   });
 
-  it.each(['', ' ', '12.5', '-3', 'abc', '1e3', 'NaN'])('"%s" is no whole price', (price) => {
-    expect(isWholeRupees(price)).toBe(false);
+  it.each([
+    ['499', 49900n],
+    ['499.00', 49900n],
+    ['499.5', 49950n],
+    ['499.555', 49956n],
+    ['499.554', 49955n],
+    ['5.', 500n],
+  ])('reads %j to the paisa: %s', (price, paise) => {
+    expect(pricePaise(price)).toBe(paise);
+  });
+
+  it.each(['', ' ', '.', 'abc', '1e3', 'NaN', '12,5', '4 99', '₹499', '--3'])('"%s" is no price', (price) => {
+    expect(pricePaise(price)).toBeNull();
     expect(shownPrice(price, 'ios')).toBeUndefined();
     expect(shownPrice(price, 'android')).toBeUndefined();
   });

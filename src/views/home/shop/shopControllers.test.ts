@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STUDENTS } from '../../../../standins/learning/fixtures.mjs';
+import { ApiEndpoints } from '../../../api/apiEndpoints';
 import { HomeController } from '../../../controllers/homeController';
 import { setPlatformOverride } from '../../../devices/platform';
 import { overlay } from '../../../framework/overlay';
@@ -125,6 +126,28 @@ describe('course list', () => {
     ]);
   });
 
+  it('takes the languages from the fetched order at the start, and from the merged list on a reload', async () => {
+    signIn('[-1]');
+    const hindi = () => new CourseDetail({ id: 'h1', language: 'Hindi' });
+    const englishDemo = () => new CourseDetail({ id: 'e1', language: 'English' });
+    vi.spyOn(ApiEndpoints, 'getsubCategorywiseCoursesList').mockImplementation(async () => [
+      hindi(),
+      englishDemo(),
+    ]);
+    const c = new CourseListController(request({ courses: [englishDemo()] }), vi.fn());
+    await c.start();
+    expect(c.shownCourses.map((x) => [x.id, x.unlocked])).toEqual([
+      ['e1', true],
+      ['h1', false],
+    ]);
+    expect(c.languages).toEqual(['Hindi', 'English']);
+    expect(c.selectedLanguage).toBe('Hindi');
+    expect(c.visibleCourses.map((x) => x.id)).toEqual(['h1']);
+    await c.refresh();
+    expect(c.languages).toEqual(['English', 'Hindi']);
+    expect(c.selectedLanguage).toBe('English');
+  });
+
   it('shows the given courses alone when locked courses are not shown', async () => {
     signIn();
     const given = [new CourseDetail({ id: 'g1', language: 'tamil' })];
@@ -223,6 +246,10 @@ describe('class purchase details', () => {
     ['android', '500', '₹ 500'],
     ['ios', '500', '₹ 650'],
     ['ios', '499', '₹ 648.70'],
+    ['android', '499.00', '₹ 499.00'],
+    ['web', '12.5', '₹ 12.5'],
+    ['ios', '499.00', '₹ 648.70'],
+    ['ios', '12.5', '₹ 16.25'],
   ] as const)('on %s shows %s as %s', async (platform, price, shown) => {
     signIn();
     setPlatformOverride(platform);
@@ -232,7 +259,7 @@ describe('class purchase details', () => {
     expect(c.priceText(c.batch.value!.data)).toBe(shown);
   });
 
-  it.each(['12.5', 'NaN', ''])('fails for the price "%s"', async (price) => {
+  it.each(['NaN', '', 'free'])('fails for the price "%s", which is not a number', async (price) => {
     signIn();
     ctx.service.set('catalogue', { batchPrice: price });
     const c = new DetailsController('10');

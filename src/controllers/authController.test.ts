@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { SIGN_IN } from '../../standins/learning/fixtures.mjs';
+import { Utils } from '../constant/utils';
+import { Nav } from '../framework/navigator';
+import { overlay } from '../framework/overlay';
+import { AuthService } from '../services/authService';
+import { instituteApi, ROOT_API, withStandIn } from '../test/harness';
+import { AuthController } from './authController';
+
+const ctx = withStandIn();
+const { phone, password } = SIGN_IN;
+
+const logins = () => ctx.service.requests().log.filter((e) => e.path === 'login_v3');
+const pages = () => Nav.stack.map((r) => r.page);
+
+async function startApp(): Promise<void> {
+  await new AuthController().getAccountDetails();
+  await expect.poll(() => pages().length, { interval: 5 }).toBe(1);
+}
+
+describe('the silent sign-in', () => {
+  it.each([
+    ['the root service', '', ROOT_API],
+    ['an institute', instituteApi('greenfield'), instituteApi('greenfield')],
+  ])('at %s signs in only where the credentials were saved', async (_name, base, storedBase) => {
+    expect(await new AuthService().login(base, '', phone, password)).toBe('success');
+    expect(await Utils.getBaseUrlFromLocal()).toBe(storedBase);
+    ctx.service.reset();
+
+    await startApp();
+    expect(pages()).toEqual(['NavigationWrapper']);
+    expect(logins()).toHaveLength(1);
+    expect(overlay.toast?.text).toBe('Login Successful');
+  });
+
+  it.each([
+    ['another institute', async () => Utils.putBaseUrlToLocal(instituteApi('greenfield'))],
+    ['an empty address, read as the root service', async () => Utils.putBaseUrlToLocal('')],
+    [
+      'credentials kept without their address',
+      async () => {
+        await Utils.putBaseUrlToLocal(instituteApi('riverside'));
+        ctx.devices.secure.values.delete('credentialsBaseUrl');
+      },
+    ],
+  ])('with the plain store naming %s, signs out to the login page sending nothing', async (_name, change) => {
+    expect(await new AuthService().login(instituteApi('riverside'), '', phone, password)).toBe('success');
+    await change();
+    ctx.service.reset();
+
+    await startApp();
+    expect(logins()).toEqual([]);
+    expect(pages()).toEqual(['LandingPage']);
+    expect(overlay.toast?.text).toBe('Login Failed');
+    expect(await Utils.getUserDataFromLocal()).toEqual([]);
+    // The saved accounts stay: the student signs in again from the list or the form.
+    expect((await Utils.getSavedAccounts()).map((c) => c.baseUrl)).toEqual([instituteApi('riverside')]);
+  });
+
+  it('follows a switch to a saved account, which stores its own address with the credentials', async () => {
+    await Utils.putBaseUrlToLocal(instituteApi('greenfield'));
+    await Utils.putUserDataToLocal(phone, password, instituteApi('greenfield'));
+    await startApp();
+    expect(pages()).toEqual(['NavigationWrapper']);
+    expect(logins().map((e) => e.base)).toEqual(['greenfield']);
+  });
+});
