@@ -76,6 +76,18 @@ test.describe('blogs', () => {
     expect(await page.locator('[id="root"]').count()).toBe(1);
   });
 
+  test('a failed load says so and tries again', async ({ page, consoleLines }) => {
+    void consoleLines;
+    await standIn.fail({ base: 'root', path: 'blogs', mode: 'status500', times: 1 });
+    await signIn(page);
+    await openTile(page, 'Blogs');
+    const failed = page.getByRole('alert').filter({ hasText: 'The blogs could not be loaded.' });
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.blog-card')).toHaveCount(2);
+    await expect(failed).toHaveCount(0);
+  });
+
   test('reload past the cache', async ({ page, consoleLines }) => {
     void consoleLines;
     await signIn(page);

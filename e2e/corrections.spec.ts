@@ -155,9 +155,7 @@ test.describe('remote scripts', () => {
     for (const src of scripts) expect(new URL(src).origin).toBe(origin);
 
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain(
-      "script-src 'self' 'unsafe-inline' 'wasm-unsafe-eval' https://checkout.razorpay.com",
-    );
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval' https://checkout.razorpay.com");
     const refused = await page.evaluate(
       () =>
         new Promise<string>((resolve) => {

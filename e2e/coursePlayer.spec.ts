@@ -56,6 +56,40 @@ test.describe('the course player', () => {
     expect(before).toBeGreaterThan(0);
   });
 
+  test('a lesson list that cannot be loaded says so, and "Try again" loads it', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await standIn.fail({ path: 'sections', mode: 'status500', times: 1 });
+    await signIn(page);
+    await openCourse(page, COURSE('p1'));
+    const failed = lessons(page).getByRole('alert');
+    await expect(failed).toContainText('The lessons could not be loaded.');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(lessonRow(page, 'Variables')).toContainText('Video - 10:00');
+    await expect.poll(async () => (await player.latest(page))?.videoId).toBe('p1Variables');
+  });
+
+  test('a video that cannot load says so in the player area; the lessons keep working', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await signIn(page);
+    await page.evaluate(() => (window.__ombrelPlayerBlocked = true));
+    await openCourse(page, COURSE('p1'));
+    const area = playerPage(page).locator('.player-area');
+    await expect(area.getByRole('status')).toHaveText('The video could not be loaded');
+    await lessonRow(page, 'Loop cheat sheet').click();
+    await expect(area.getByRole('button', { name: 'Open Document' })).toBeVisible();
+    await expect(area.getByRole('status')).toHaveCount(0);
+    await lessonRow(page, 'For loops').click();
+    await expect(area.getByRole('status')).toHaveText('The video could not be loaded');
+    await playerPage(page).getByRole('tab', { name: 'More' }).click();
+    await expect(playerPage(page).getByText('No Requirements')).toBeVisible();
+  });
+
   test('a course without lessons: "No courses found" and back', async ({ page, consoleLines }) => {
     void consoleLines;
     await signIn(page);

@@ -62,6 +62,35 @@ test.describe('homework list', () => {
     );
   });
 
+  test('swipes between the subjects, and a swipe over a card opens nothing', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await openHomework(page);
+    await expect(homeworkCards(page)).toHaveCount(5);
+    const swipe = async (dx: number) => {
+      const box = await page.getByRole('tabpanel').boundingBox();
+      if (!box) throw new Error('no tab page');
+      const x = box.x + box.width / 2;
+      const y = box.y + 80;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y + 4, { steps: 6 });
+      await page.mouse.up();
+    };
+    await swipe(-150);
+    await expect(page.getByRole('tab', { name: 'Python' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Not Available')).toBeVisible();
+    await swipe(150);
+    await expect(page.getByRole('tab', { name: 'Scratch' })).toHaveAttribute('aria-selected', 'true');
+    await expect(homeworkCards(page)).toHaveCount(5);
+    await expect(page.getByText('Details', { exact: true })).toHaveCount(0);
+    await swipe(150); // before the first subject: stays
+    await expect(page.getByRole('tab', { name: 'Scratch' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Details', { exact: true })).toHaveCount(0);
+  });
+
   test('opens by its named route; a student without a class gets a message', async ({
     page,
     consoleLines,

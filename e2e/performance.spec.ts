@@ -75,6 +75,24 @@ test.describe('performance page', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   });
 
+  test('a student whose class list is empty sees the class picker reading "Select Class" over the message', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await signIn(page, { at: TODAY });
+    // The service lists no class for this student.
+    await page.route('**/categories_v4?*', (route) => route.fulfill({ json: [] }));
+    await openPerformance(page);
+    const picker = page.getByRole('button', { name: 'Select Class' });
+    await expect(picker).toBeVisible();
+    const message = page.getByText('No class has been assigned to you yet.');
+    await expect(message).toBeVisible();
+    const [face, text] = [await picker.boundingBox(), await message.boundingBox()];
+    expect(text!.y).toBeGreaterThanOrEqual(face!.y + face!.height);
+    await expect(page.getByRole('tab', { name: 'Progress' })).toBeVisible();
+  });
+
   test('no flash-card results is an invitation', async ({ page, consoleLines }) => {
     void consoleLines;
     // The service answers with no results at all.

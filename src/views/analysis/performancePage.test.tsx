@@ -44,14 +44,27 @@ const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }))
 
 describe('the class picker', () => {
   it.each([
-    ['no class', () => Promise.resolve([]), PERFORMANCE_MESSAGES.noClass],
-    ['a failed class request', () => Promise.reject(new Error('down')), PERFORMANCE_MESSAGES.classesFailed],
-  ])('says so for %s instead of waiting', async (_what, classes, text) => {
+    ['no class', () => Promise.resolve([]), PERFORMANCE_MESSAGES.noClass, true],
+    [
+      'a failed class request',
+      () => Promise.reject(new Error('down')),
+      PERFORMANCE_MESSAGES.classesFailed,
+      false,
+    ],
+  ])('says so for %s instead of waiting (picker shown: %s)', async (_what, classes, text, picker) => {
     stub({ classes });
     render(<PerformancePage />);
     await flush();
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Select Class' })).toBeNull();
+    const face = screen.queryByRole('button', { name: 'Select Class' });
+    expect(face !== null).toBe(picker);
+    if (!face) return;
+    // The message stands under the picker, and the picker opens an empty list.
+    expect(
+      face.compareDocumentPosition(screen.getByText(text)) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    fireEvent.click(face);
+    expect(screen.queryAllByRole('option')).toEqual([]);
   });
 
   it('lists the classes and selects another', async () => {

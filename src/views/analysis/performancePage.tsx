@@ -4,13 +4,14 @@
  * (the student's daily flash-card statistics).
  */
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { PerformanceController } from '../../controllers/performanceController';
 import { usePut } from '../../framework/navigator';
 import type { CategoryItem } from '../../models/categoryItem';
 import type { FlashCardProgress } from '../../models/flashCardProgress';
 import { Utils } from '../../constant/utils';
 import { FutureView } from '../../widgets/futureView';
+import { useHorizontalSwipe } from '../../widgets/horizontalSwipe';
 import { PageBar } from '../../widgets/pageBar';
 import { PercentRing } from '../../widgets/percentRing';
 import { LoadingMenuItem } from '../loadingPages/placeholders';
@@ -240,21 +241,8 @@ const FlashCardsTab = observer(function FlashCardsTab({ c }: { c: PerformanceCon
 export const PerformancePage = observer(function PerformancePage() {
   const c = usePut(() => new PerformanceController());
   const [tab, setTab] = useState(0);
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-
   // A sideways swipe over the tab pages moves to the next or previous tab.
-  const onPointerDown = (e: React.PointerEvent) => {
-    swipe.current = { x: e.clientX, y: e.clientY };
-  };
-  const onPointerUp = (e: React.PointerEvent) => {
-    const start = swipe.current;
-    swipe.current = null;
-    if (!start) return;
-    const dx = e.clientX - start.x;
-    if (Math.abs(dx) > 80 && Math.abs(dx) > 2 * Math.abs(e.clientY - start.y)) {
-      setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + (dx < 0 ? 1 : -1))));
-    }
-  };
+  const swipe = useHorizontalSwipe((step) => setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + step))));
 
   return (
     <div className="page white performance-page">
@@ -265,7 +253,12 @@ export const PerformancePage = observer(function PerformancePage() {
           waiting={<LoadingMenuItem />}
           failed={PERFORMANCE_MESSAGES.classesFailed}
           isEmpty={(v) => v.length === 0}
-          empty={PERFORMANCE_MESSAGES.noClass}
+          empty={
+            <>
+              <ClassPicker c={c} classes={[]} />
+              <div className="picker-message">{PERFORMANCE_MESSAGES.noClass}</div>
+            </>
+          }
           messageClass="picker-message"
         >
           {(classes) => <ClassPicker c={c} classes={classes} />}
@@ -292,9 +285,7 @@ export const PerformancePage = observer(function PerformancePage() {
         id="performance-tab-page"
         role="tabpanel"
         aria-labelledby={`performance-tab-${tab}`}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (swipe.current = null)}
+        {...swipe}
       >
         {tab === 0 && <ProgressTab c={c} />}
         {tab === 1 && <PerformanceTab c={c} />}

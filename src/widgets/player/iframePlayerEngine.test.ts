@@ -65,9 +65,9 @@ describe('the embed player', () => {
     expect(states).not.toContain('failed');
   });
 
-  it('reports a frame that never gets ready as failed', async () => {
+  it('reports a frame that never gets ready as failed within 10 s', async () => {
     const { states, fromEmbed } = await embed();
-    vi.advanceTimersByTime(READY_TIMEOUT_MS);
+    vi.advanceTimersByTime(10_000);
     expect(states).toEqual(['failed']);
     fromEmbed({ event: 'onReady' });
     expect(states).toEqual(['failed']);

@@ -7,8 +7,11 @@
 import type { EngineOptions, PlayerEngine, PlayerState } from './youtubePlayer';
 
 export const EMBED_ORIGIN = 'https://www.youtube.com';
-/** How long the embed may take to say it is ready before the player counts as not loaded. */
-export const READY_TIMEOUT_MS = 20_000;
+/**
+ * How long the embed may take to say it is ready before the player counts as not loaded, so the
+ * player area says so within 10 s of opening instead of staying black.
+ */
+export const READY_TIMEOUT_MS = 8_000;
 
 const STATES: Record<number, PlayerState> = {
   [-1]: 'unstarted',

@@ -1,8 +1,10 @@
 /** The institute's blog posts, kept by the service client for two days; the bar's button reloads. */
+import { observer } from 'mobx-react-lite';
 import { Utils } from '../../../../constant/utils';
 import { BlogsController } from '../../../../controllers/blogsController';
 import { Nav, usePut } from '../../../../framework/navigator';
 import { FutureView } from '../../../../widgets/futureView';
+import { LoadFailed } from '../../../../widgets/loadFailed';
 import { Icon } from '../../../../widgets/icons';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { RefreshButton } from '../../../../widgets/refreshButton';
@@ -47,12 +49,18 @@ export function BlogListItem({
   );
 }
 
-export function BlogPage() {
+const BLOGS_FAILED_TEXT = 'The blogs could not be loaded. Please check your connection and try again.';
+
+// An observer: a reload puts a new future in the controller.
+export const BlogPage = observer(function BlogPage() {
   const controller = usePut(() => new BlogsController());
   return (
     <ClassroomListPage title="Blogs" actions={<RefreshButton onPressed={() => controller.reload()} />}>
-      {/* A failed load keeps the placeholder, as the list shows nothing else. */}
-      <FutureView future={controller.blogs} waiting={<BlogsLoading />} failed={<BlogsLoading />}>
+      <FutureView
+        future={controller.blogs}
+        waiting={<BlogsLoading />}
+        failed={<LoadFailed text={BLOGS_FAILED_TEXT} onRetry={() => controller.reload()} />}
+      >
         {(blogs) => (
           <div className="blog-list">
             {blogs.map((blog, i) => (
@@ -69,4 +77,4 @@ export function BlogPage() {
       </FutureView>
     </ClassroomListPage>
   );
-}
+});

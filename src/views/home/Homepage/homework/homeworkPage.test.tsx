@@ -2,6 +2,7 @@ process.env.TZ = 'Asia/Kolkata';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../../../api/apiEndpoints';
+import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
 import { CategoryItem } from '../../../../models/categoryItem';
 import { HomeWorkList } from '../../../../models/homeWorkList';
@@ -79,6 +80,32 @@ describe('the homework page', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Python' }));
     expect(await screen.findByText('Not Available')).toBeInTheDocument();
     expect(homeworkAsked).toHaveBeenLastCalledWith('tok', '3', '32');
+  });
+
+  it('swipes between the subjects as well as tapping, and a swipe opens no card', async () => {
+    const open = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    render(<HomeworkPage />);
+    await screen.findAllByText('Created');
+    const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true');
+    const swipe = (dx: number) => {
+      const from = cards()[0] ?? screen.getByRole('tabpanel');
+      fireEvent.pointerDown(from, { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(from, { clientX: 200 + dx, clientY: 310 });
+      fireEvent.click(from);
+    };
+    swipe(-120);
+    expect(selected()).toHaveTextContent('Python');
+    expect(await screen.findByText('Not Available')).toBeInTheDocument();
+    expect(homeworkAsked).toHaveBeenLastCalledWith('tok', '3', '32');
+    swipe(-120); // past the last subject: stays
+    expect(selected()).toHaveTextContent('Python');
+    swipe(120);
+    expect(selected()).toHaveTextContent('Scratch');
+    await screen.findAllByText('Created');
+    expect(open).not.toHaveBeenCalled();
+    // A tap still opens the card.
+    fireEvent.click(cards()[0]);
+    expect(open).toHaveBeenCalledOnce();
   });
 
   it('goes back to the first tab when another class is chosen', async () => {

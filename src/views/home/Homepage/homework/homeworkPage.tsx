@@ -3,12 +3,13 @@
  * subject's homework, newest first. A card opens the homework's details.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Utils } from '../../../../constant/utils';
 import { usePut, useRouteActive } from '../../../../framework/navigator';
 import type { CategoryItem } from '../../../../models/categoryItem';
 import type { HomeWorkList } from '../../../../models/homeWorkList';
 import { FutureView } from '../../../../widgets/futureView';
+import { useHorizontalSwipe } from '../../../../widgets/horizontalSwipe';
 import { Icon } from '../../../../widgets/icons';
 import { PageBar } from '../../../../widgets/pageBar';
 import { LoadingPage } from '../../../loadingPages/loadingPage';
@@ -142,7 +143,19 @@ const ClassPicker = observer(function ClassPicker({ controller }: { controller: 
   );
 });
 
+/** The subject tabs over the chosen subject's list; a sideways swipe moves to the next or previous subject. */
 const SubjectTabs = observer(function SubjectTabs({ controller }: { controller: HomeworkController }) {
+  const swipe = useHorizontalSwipe((step) => {
+    const next = controller.selectedTab + step;
+    if (next >= 0 && next < (controller.subjectList?.length ?? 0)) controller.selectTab(next);
+  });
+  // The chosen tab scrolls into sight in the tab bar, also after a swipe.
+  const bar = useRef<HTMLDivElement>(null);
+  const selectedTab = controller.selectedTab;
+  useEffect(() => {
+    const tab = bar.current?.querySelector('[aria-selected="true"]');
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selectedTab]);
   const subjects = controller.subjectList;
   if (subjects === null) {
     return controller.subjectsFailed ? (
@@ -152,7 +165,7 @@ const SubjectTabs = observer(function SubjectTabs({ controller }: { controller: 
   const current = subjects[controller.selectedTab];
   return (
     <>
-      <div className="homework-tabs" role="tablist" aria-label="Subjects">
+      <div className="homework-tabs" role="tablist" aria-label="Subjects" ref={bar}>
         {subjects.map((s, i) => (
           <button
             type="button"
@@ -167,7 +180,7 @@ const SubjectTabs = observer(function SubjectTabs({ controller }: { controller: 
           </button>
         ))}
       </div>
-      <div className="homework-tab-area" role="tabpanel">
+      <div className="homework-tab-area" role="tabpanel" {...swipe}>
         {current && (
           <SubjectTabview
             key={`${controller.selectedId}:${current.id ?? ''}:${controller.selectedTab}`}

@@ -14,7 +14,9 @@ import type { Lesson } from '../../../../models/sectionDetail';
 import { AuthService } from '../../../../services/authService';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { PageBar } from '../../../../widgets/pageBar';
+import { LoadFailed } from '../../../../widgets/loadFailed';
 import { createVideoPlayer } from '../../../../widgets/player/youtubePlayer';
+import { PLAYER_FAILED_TEXT } from '../../../../widgets/player/youtubePlayerView';
 import { LoadingPage } from '../../../loadingPages/loadingPage';
 import { CoursePlayState } from './coursePlayState';
 import { openLessonDocument, openQuizInstructions } from './playerNavigation';
@@ -49,7 +51,17 @@ const PlayerArea = observer(function PlayerArea({ state }: { state: CoursePlaySt
     <div className="player-area">
       {!state.loaded && picture}
       {state.loaded && (
-        <div className="player-frame" ref={host} hidden={!showsVideo} data-testid="player-frame" />
+        <div
+          className="player-frame"
+          ref={host}
+          hidden={!showsVideo || state.playerFailed}
+          data-testid="player-frame"
+        />
+      )}
+      {showsVideo && state.playerFailed && (
+        <div className="player-failed" role="status">
+          {PLAYER_FAILED_TEXT}
+        </div>
       )}
       {state.loaded && !showsVideo && (
         <div className="player-cover">
@@ -104,9 +116,13 @@ const ProgressStrip = observer(function ProgressStrip({ progress }: { progress: 
   );
 });
 
+const LESSONS_FAILED_TEXT = 'The lessons could not be loaded. Please check your connection and try again.';
+
 const LessonsTab = observer(function LessonsTab({ state }: { state: CoursePlayState }) {
   const { progress } = state;
   void progress.updates;
+  if (state.sectionsFailed)
+    return <LoadFailed text={LESSONS_FAILED_TEXT} onRetry={() => state.retrySections()} />;
   if (progress.lessons.length === 0) return <LoadingPage />;
   return (
     <div className="player-lessons">

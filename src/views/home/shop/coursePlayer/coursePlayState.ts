@@ -40,6 +40,10 @@ export interface PlayerPageActions {
 export class CoursePlayState {
   sections: SectionDetail[] = [];
   loaded = false;
+  /** The lesson list could not be loaded (the request failed or timed out); "Try again" asks again. */
+  sectionsFailed = false;
+  /** The video player could not load; the player area says so. */
+  playerFailed = false;
   closing = false;
   player: VideoPlayer | null = null;
   /** The id last loaded into the player. */
@@ -56,11 +60,15 @@ export class CoursePlayState {
     private readonly token: () => string,
     private readonly actions: PlayerPageActions,
   ) {
-    makeObservable<CoursePlayState, 'setSections'>(this, {
+    makeObservable<CoursePlayState, 'setSections' | 'setSectionsFailed' | 'setPlayerFailed'>(this, {
       sections: observableRef,
       loaded: observable,
+      sectionsFailed: observable,
+      playerFailed: observable,
       closing: observable,
       setSections: action,
+      setSectionsFailed: action,
+      setPlayerFailed: action,
     });
   }
 
@@ -74,11 +82,13 @@ export class CoursePlayState {
 
   async getSections(): Promise<void> {
     let sections: SectionDetail[];
+    this.setSectionsFailed(false);
     try {
       sections = await ApiEndpoints.getSectionsList(this.course.id ?? '', this.token());
     } catch (e) {
-      // The page stays in its loading look until the student goes back.
+      // Every request ends by its time-out at the latest: the lessons tab then offers to try again.
       logError('sections not loaded:', e);
+      if (!this.ended) this.setSectionsFailed(true);
       return;
     }
     if (this.ended) return;
@@ -99,6 +109,19 @@ export class CoursePlayState {
     );
   }
 
+  /** "Try again" on the lessons tab. */
+  retrySections(): void {
+    if (this.sectionsFailed && !this.ended) void this.getSections();
+  }
+
+  private setSectionsFailed(failed: boolean): void {
+    this.sectionsFailed = failed;
+  }
+
+  private setPlayerFailed(): void {
+    this.playerFailed = true;
+  }
+
   private setSections(sections: SectionDetail[], withLessons: boolean): void {
     this.sections = sections;
     if (withLessons) this.loaded = true;
@@ -109,6 +132,9 @@ export class CoursePlayState {
   attach(player: VideoPlayer): void {
     this.player = player;
     player.onEnded(() => void this.onVideoEnded());
+    player.onFailed(() => {
+      if (!this.ended) this.setPlayerFailed();
+    });
     const current = this.progress.currentLesson;
     this.currentVideoId = initialVideoId(this.progress.lessons, current);
     player.load(this.currentVideoId);
