@@ -29,6 +29,8 @@ function securityPolicy(mode: string): Plugin {
 
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
+const FIRST_SCREEN_CHUNK = /(^|\/)(authWrapper|landingPage)-[\w-]+\.js$/;
+
 // Build-time settings come from APP_* environment variables (see README).
 export default defineConfig(({ mode }) => ({
   plugins: [react(), securityPolicy(mode)],
@@ -40,6 +42,14 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The size check reads which chunks the first screen loads.
     manifest: true,
+    // A lazy page lists only its styles for loading beside it (its scripts follow its imports),
+    // so the route table does not carry every page's file list into the first screen; the first
+    // screen's pages list everything, and the start loads the Home road ahead once the first page
+    // is up.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        FIRST_SCREEN_CHUNK.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     // The app, and the document the web editor's preview runs in.
     rolldownOptions: { input: { index: page('index.html'), preview: page('preview.html') } },
   },

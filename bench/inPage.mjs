@@ -1,6 +1,7 @@
 // In-page timing for the browser benchmarks, and the empty page the app is measured against.
 // Marks are `performance.now()` in the page (milliseconds from navigation start): when an element
-// first has a layout box, and when a tap on a control is first handled.
+// first has a layout box, and when a tap on a control is first handled. Waiting for a mark does not
+// poll the page (polling on every frame would keep it painting and slow what is measured).
 import { gzipSync } from 'node:zlib';
 import { PREVIEW_PORT, ROOT } from './support.mjs';
 
@@ -35,19 +36,27 @@ export async function serveEmptyPage() {
   return { url: `http://127.0.0.1:${EMPTY_PORT}/`, close: () => server.close() };
 }
 
-/* global window, document, MutationObserver, addEventListener, Element -- run inside the page */
+/* global window, document, MutationObserver, addEventListener, Element, requestIdleCallback -- run inside the page */
 
 /** Runs in the page before its own scripts: records when each watched selector first lays out. */
 function watchInPage(watches) {
   const marks = {};
+  const waiters = {};
+  const set = (name, at) => {
+    if (marks[name] !== undefined) return;
+    marks[name] = at;
+    for (const resolve of waiters[name] ?? []) resolve(at);
+  };
   window.__benchMarks = marks;
+  window.__benchMark = (name) =>
+    marks[name] !== undefined ? marks[name] : new Promise((resolve) => (waiters[name] ??= []).push(resolve));
   const pending = new Map(Object.entries(watches));
   const check = () => {
     for (const [name, selector] of pending) {
       const el = document.querySelector(selector);
       if (el && el.getBoundingClientRect().height > 0) {
         pending.delete(name);
-        marks[name] = performance.now();
+        set(name, performance.now());
       }
     }
   };
@@ -56,10 +65,10 @@ function watchInPage(watches) {
     'click',
     (event) => {
       const now = performance.now();
-      marks.firstTap ??= now;
+      set('firstTap', now);
       const target = event.target instanceof Element ? event.target.closest('button,[role="tab"]') : null;
       const label = target?.textContent?.trim();
-      if (label) marks[`tap:${label}`] ??= now;
+      if (label) set(`tap:${label}`, now);
     },
     true,
   );
@@ -70,10 +79,38 @@ export function watch(context, watches) {
   return context.addInitScript(watchInPage, watches);
 }
 
-/** Waits until the page has the named mark; answers it. */
+/** Waits until the page has the named mark (without polling the page); answers it. */
 export async function markOf(page, name, timeout = 30_000) {
-  const handle = await page.waitForFunction((n) => window.__benchMarks?.[n], name, { timeout });
-  return handle.jsonValue();
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no "${name}" mark after ${timeout} ms`)), timeout);
+  });
+  try {
+    return await Promise.race([page.evaluate((n) => window.__benchMark(n), name), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Waits until the page has settled: no request for half a second and then an idle period of 50 ms
+ * (what the page deferred to idle time has run).
+ */
+export async function settled(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const wait = () =>
+          requestIdleCallback(
+            (deadline) => (deadline.didTimeout || deadline.timeRemaining() >= 49 ? resolve() : wait()),
+            {
+              timeout: 5000,
+            },
+          );
+        wait();
+      }),
+  );
 }
 
 /** Collects the bodies of what the page loads, by kind, until `stop()`; sizes are gzip bytes. */

@@ -1,14 +1,27 @@
 // Benchmarks: prints figures, asserts nothing. First the frame's own figures, side by side with an
 // empty React + Vite page that renders one button (built and served in the same run, runs
-// alternated, a fresh browser context each, 4x CPU throttling, timings taken inside the page):
+// alternated, a fresh browser context each at 390×844 with touch, the page's CPU slowed down four
+// times from before its navigation to the end of the run, timings taken inside the page):
 // navigation to the first control and to a handled tap, the JavaScript (and separately the CSS,
-// fonts and WebAssembly) before the first screen, and "LOGIN" to the Home tab with a cold cache.
-// Then the response cache in Node, then every bench/*.bench.mjs module (each exports a default
-// async function that prints its own figures).
+// fonts and WebAssembly) before the first screen, and "LOGIN" to the Home tab with a cold cache:
+// the landing is left to settle (its deferred work done), the form is filled and "LOGIN" tapped at
+// once. Chromium slows down only the page's own thread this way, not its workers (the response
+// cache's SQLite worker runs at full speed). Then the response cache in Node, then every
+// bench/*.bench.mjs module (each exports a default async function that prints its own figures).
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { buildEmptyPage, kB, markOf, ratio, resourceSizes, serveEmptyPage, watch } from './inPage.mjs';
-import { median, ms, ROOT, startBenchStack, throttledPage } from './support.mjs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import {
+  buildEmptyPage,
+  kB,
+  markOf,
+  ratio,
+  resourceSizes,
+  serveEmptyPage,
+  settled,
+  watch,
+} from './inPage.mjs';
+import { buildForBench, median, ms, ROOT, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 
@@ -52,6 +65,7 @@ async function frameFigures(browser, appUrl, emptyUrl) {
       } else {
         const r = await start(browser, appUrl, APP_WATCHES, APP_WATCHES.control, i === 1);
         appSizes ??= r.sizes;
+        await settled(r.page);
         await r.page.getByPlaceholder('Phone Number').fill('9876543210');
         await r.page.getByPlaceholder('Password').fill('secret123');
         await r.page.getByRole('button', { name: 'LOGIN' }).click();
@@ -69,6 +83,7 @@ async function frameFigures(browser, appUrl, emptyUrl) {
     }
   }
   const m = (xs) => median(xs);
+  const spread = (xs) => `${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
   console.log(`medians of ${RUNS} alternated runs, 4x CPU, timed in the page; app / empty page:`);
   console.log(
     `  navigation to the first control: ${ms(m(app.control))} / ${ms(m(empty.control))} = ${ratio(m(app.control), m(empty.control))} (target ≤ 1.5×)`,
@@ -82,30 +97,58 @@ async function frameFigures(browser, appUrl, emptyUrl) {
   console.log(
     `  besides: CSS ${kB(appSizes.css)} / ${kB(emptySizes.css)} (gzip), fonts ${kB(appSizes.fonts)} / ${kB(emptySizes.fonts)}, WebAssembly ${kB(appSizes.wasm)} / ${kB(emptySizes.wasm)} (gzip)`,
   );
-  console.log(`  "LOGIN" to the Home tab's tile grid, cold cache: ${ms(m(app.grid))}`);
-  console.log(`  "LOGIN" to the Home tab's course strip, cold cache: ${ms(m(app.strip))} (target ≤ 1200 ms)`);
+  console.log(
+    `  "LOGIN" to the Home tab's tile grid, cold cache: ${ms(m(app.grid))} (runs ${spread(app.grid)})`,
+  );
+  console.log(
+    `  "LOGIN" to the Home tab's course strip, cold cache: ${ms(m(app.strip))} (runs ${spread(app.strip)}; target ≤ 1200 ms)`,
+  );
 }
 
-async function main() {
-  process.env.BENCH_REBUILD = '1';
-  await buildEmptyPage();
-  const emptyPage = await serveEmptyPage();
-  const { base, browser, close } = await startBenchStack();
-  try {
-    await frameFigures(browser, base, emptyPage.url);
-  } finally {
-    await close();
-    await emptyPage.close();
+const CACHE_BENCH_JSON = `${ROOT}node_modules/.cache/ombrel-bench/responseCache.json`;
+
+/** Cache hit and miss through the service client, in Node against the stand-in, with the ratios. */
+function cacheFigures() {
+  mkdirSync(dirname(CACHE_BENCH_JSON), { recursive: true });
+  spawnSync(
+    'npx',
+    ['vitest', 'bench', '--run', 'src/api/cache/responseCache.bench.ts', '--outputJson', CACHE_BENCH_JSON],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  const us = (b) => `${(b.median * 1000).toFixed(1)} µs`;
+  for (const group of JSON.parse(readFileSync(CACHE_BENCH_JSON, 'utf8')).files.flatMap((f) => f.groups)) {
+    const find = (prefix) => group.benchmarks.find((b) => b.name.startsWith(prefix));
+    const raw = find('raw prepared SELECT');
+    const hit = find('hit through ApiEndpoints (the request helper)');
+    const store = find('hit from the store');
+    const miss = find('miss');
+    console.log(
+      `${group.fullName.split(' > ').pop()}, medians: a hit through the request helper ${us(hit)} / a prepared raw SELECT of the row ${us(raw)} = ${ratio(hit.median, raw.median)} (target ≤ 2×); ` +
+        `a hit from the store with nothing in memory ${us(store)} = ${ratio(store.median, raw.median)}; a miss ${us(miss)}`,
+    );
   }
-  delete process.env.BENCH_REBUILD;
-  // Cache hit and miss through the service client, in Node against the stand-in.
-  spawnSync('npx', ['vitest', 'bench', '--run', 'src/api/cache/responseCache.bench.ts'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  const only = process.env.BENCH_ONLY;
+}
+
+/** BENCH_ONLY=<prefix> runs only the parts whose names start with it: "frame", "cache" or a module's file. */
+const selected = (name) => !process.env.BENCH_ONLY || name.startsWith(process.env.BENCH_ONLY);
+
+async function main() {
+  // One fresh build of the app for every part that opens it.
+  buildForBench();
+  if (selected('frame')) {
+    await buildEmptyPage();
+    const emptyPage = await serveEmptyPage();
+    const { base, browser, close } = await startBenchStack();
+    try {
+      await frameFigures(browser, base, emptyPage.url);
+    } finally {
+      await close();
+      await emptyPage.close();
+    }
+  }
+  if (selected('cache')) cacheFigures();
   for (const file of readdirSync(new URL('.', import.meta.url))
-    .filter((f) => f.endsWith('.bench.mjs') && (!only || f.startsWith(only)))
+    .filter((f) => f.endsWith('.bench.mjs') && selected(f))
     .sort()) {
     console.log(`\n== ${file}`);
     const mod = await import(new URL(file, import.meta.url).href);

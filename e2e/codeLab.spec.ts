@@ -5,11 +5,13 @@ import {
   compiler,
   editor,
   longPress,
+  newProject,
   onRoute,
   openFiles,
   openHub,
   orientationLocks,
   recordOrientation,
+  saveDialog,
   setCode,
 } from './codeLabSupport';
 
@@ -137,15 +139,12 @@ test.describe('editor', () => {
     consoleLines,
   }) => {
     void consoleLines;
-    await openFiles(page, 'Python');
-    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New Python Project' }).click();
-    const ide = onRoute(page, 'IdeEditorPage');
-    await expect(ide.getByRole('heading', { name: 'Python IDE' })).toBeVisible();
+    const ide = await newProject(page, 'Python');
     await expect(ide.getByRole('button', { name: 'RUN' })).toBeVisible();
     expect(await codeLines(page)).toEqual(["print ('hello World')", 'b=input()', 'print (b)', '    ']);
 
     await ide.getByRole('button', { name: 'Save' }).click();
-    const dialog = page.getByRole('document', { name: 'Save project' });
+    const dialog = saveDialog(page);
     await expect(dialog.getByText('Save project')).toBeVisible();
     const name = dialog.getByPlaceholder('Enter Project Name');
     await name.fill('ab');
@@ -177,16 +176,70 @@ test.describe('editor', () => {
     ]);
   });
 
+  test('never replaces another file: every language’s names count, unchecked names are not saved, and the saved project is updated next', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const ide = await newProject(page, 'Python');
+    await setCode(page, 'print(1)');
+    await ide.getByRole('button', { name: 'Save' }).click();
+    const dialog = saveDialog(page);
+    const name = dialog.getByPlaceholder('Enter Project Name');
+    const saves = async () =>
+      (await standIn.requests()).log
+        .filter((e) => e.path === 'save_user_code')
+        .map((e) => [e.form.filename, e.form.user_code, e.form.language]);
+
+    // The web project "index" is the student's too; names are trimmed.
+    await name.fill(' index ');
+    await expect(dialog.getByText('File with this name already exists')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('File with this name already exists')).toBeVisible();
+    await name.fill(' ab ');
+    await expect(dialog.getByText('Name must be at least 3 characters')).toBeVisible();
+
+    // The names cannot be loaded: nothing is saved, and the dialog keeps the name and the text.
+    await name.fill(' counter ');
+    await standIn.fail({ path: 'get_user_all_code', mode: 'status500', times: 1 });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      dialog.getByText('Could not check the names of your files.', { exact: false }),
+    ).toBeVisible();
+    await expect(name).toHaveValue(' counter ');
+    expect(await saves()).toEqual([]);
+    expect(await codeLines(page)).toEqual(['print(1)']);
+
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'File saved successfully');
+    await expect(dialog).toHaveCount(0);
+
+    // The editor now holds "counter": unchanged, nothing is sent; changed, it is updated.
+    await ide.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+    await editor(page).click();
+    await page.keyboard.press('End');
+    await page.keyboard.insertText(' # again');
+    await ide.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'File updated successfully');
+    await expect(dialog).toHaveCount(0);
+    expect(await saves()).toEqual([
+      ['counter', 'print(1)', 'python'],
+      ['counter', 'print(1) # again', 'python'],
+    ]);
+    await ide.getByRole('button', { name: 'Back' }).click();
+    const files = onRoute(page, 'MyFilesIDEPage');
+    await expect(files.getByLabel('counter', { exact: true })).toBeVisible();
+    await expect(files.getByLabel('hello', { exact: true })).toBeVisible();
+  });
+
   test('a failed save says so and keeps the text', async ({ page, consoleLines }) => {
     void consoleLines;
-    await openFiles(page, 'C++');
-    await onRoute(page, 'MyFilesIDEPage').getByRole('button', { name: 'Create New C++ Project' }).click();
-    const ide = onRoute(page, 'IdeEditorPage');
-    await expect(ide.getByRole('heading', { name: 'C++ IDE' })).toBeVisible();
+    const ide = await newProject(page, 'C++');
     await setCode(page, 'int main() { return 1; }');
     await standIn.fail({ path: 'save_user_code', mode: 'status500' });
     await ide.getByRole('button', { name: 'Save' }).click();
-    const dialog = page.getByRole('document', { name: 'Save project' });
+    const dialog = saveDialog(page);
     await dialog.getByPlaceholder('Enter Project Name').fill('broken');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await toast(page, 'Error saving file');

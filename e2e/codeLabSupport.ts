@@ -43,6 +43,19 @@ export async function openFiles(page: Page, label: 'C++' | 'Python', phone = STU
   await expect(onRoute(page, 'MyFilesIDEPage').getByText('Saved Projects')).toBeVisible();
 }
 
+/** Opens a new C++ or Python project from its file list; answers the editor page. */
+export async function newProject(page: Page, label: 'C++' | 'Python') {
+  await openFiles(page, label);
+  await onRoute(page, 'MyFilesIDEPage')
+    .getByRole('button', { name: `Create New ${label} Project` })
+    .click();
+  const ide = onRoute(page, 'IdeEditorPage');
+  await expect(ide.getByRole('heading', { name: `${label} IDE` })).toBeVisible();
+  return ide;
+}
+
+export const saveDialog = (page: Page) => page.getByRole('document', { name: 'Save project' });
+
 export const editor = (page: Page) => onRoute(page, 'IdeEditorPage').locator('.cm-content');
 
 /** Replaces the editor's whole text, as a paste would. */

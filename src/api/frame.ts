@@ -18,7 +18,7 @@ export function baseApi(): string {
 
 /** The institute base: the stored per-user base, or the root base when none (or "") is stored. */
 export async function instituteBase(): Promise<string> {
-  const stored = await store.getBaseUrlFromLocal();
+  const stored = await store.readBaseUrl();
   return stored === '' ? baseApi() : stored;
 }
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugLogging } from '../constant/log';
 import { setCachingClientFactory } from './frame';
 import { CachingClient, clearResponseCache, deleteCacheEntry } from './http/cachingClient';
 import { serviceRequest } from './request';
@@ -21,7 +22,10 @@ beforeEach(async () => {
       }),
   );
 });
-afterEach(() => setCachingClientFactory(null));
+afterEach(() => {
+  setCachingClientFactory(null);
+  setDebugLogging(true);
+});
 
 const blogs = (force = false) =>
   serviceRequest({ base: 'root', path: 'blogs', query: [['a', 'x y']], cache: { force } });
@@ -59,5 +63,40 @@ describe('the request helper', () => {
       querySeparator: '&&',
     });
     expect(served).toEqual([`GET ${ROOT_API}time_table_pdf?category_id=3&&auth_token=t%26k`]);
+  });
+
+  it.each([
+    ['a production build', false, [`${ROOT_API}blogs?a=x+y`]],
+    [
+      'a debug build',
+      true,
+      [`${ROOT_API}blogs?a=x+y`, 'blogs: 200', `${ROOT_API}blogs?a=x+y`, 'blogs: 200 (cached)'],
+    ],
+  ])(
+    'logs in %s only what the network is asked, and nothing for an answer from the cache',
+    async (_build, debug, lines) => {
+      setDebugLogging(debug);
+      const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await blogs();
+      await blogs();
+      expect(logged.mock.calls.map(([line]) => line)).toEqual(lines);
+      logged.mockRestore();
+    },
+  );
+
+  it('logs the address of a plain request without its secrets', async () => {
+    setDebugLogging(false);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await serviceRequest({
+      base: 'root',
+      path: 'login_v3',
+      query: [
+        ['email', '9876543210'],
+        ['password', 'pw'],
+      ],
+      anyStatus: true,
+    }).catch(() => undefined);
+    expect(logged.mock.calls.map(([line]) => line)).toEqual([`${ROOT_API}login_v3?email=***&password=***`]);
+    logged.mockRestore();
   });
 });

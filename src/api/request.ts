@@ -1,9 +1,11 @@
 /**
  * The one request helper of the service client: every operation names its base, path, query or
  * form, and cache use here, and gets the answer's status and text back. Addresses are logged
- * without their secrets; answers never (their status only, in debug builds).
+ * without their secrets when a request goes to the service (every one in debug builds); answers
+ * never (their status only, in debug builds). An answer served from the cache builds no text at
+ * all outside debug builds.
  */
-import { log, logDebug, redactAddress } from '../constant/log';
+import { isDebugLogging, log, logDebug, redactAddress } from '../constant/log';
 import { baseApi, cacheOptions, getCachingClient, instituteBase } from './frame';
 import { buildAddress } from './http/cachingClient';
 import { simpleGet, simplePostForm } from './http/simpleClient';
@@ -54,10 +56,13 @@ export async function serviceRequest(call: ServiceCall): Promise<ServiceAnswer> 
     url += '?' + query.map((pair) => new URLSearchParams([pair]).toString()).join(call.querySeparator);
     query = undefined;
   }
-  log(redactAddress(buildAddress(url, query)));
+  const debug = isDebugLogging();
+  const logAddress = () => log(redactAddress(buildAddress(url, query)));
+  if (debug) logAddress();
   let answer: ServiceAnswer;
   if (call.anyStatus) {
     if (call.multipart || call.cache) throw new TypeError('Any-status requests are plain GETs or forms');
+    if (!debug) logAddress();
     const address = buildAddress(url, query);
     const plain =
       method === 'GET' ? await simpleGet(address) : await simplePostForm(address, call.form ?? []);
@@ -70,6 +75,7 @@ export async function serviceRequest(call: ServiceCall): Promise<ServiceAnswer> 
       query,
       form: call.form,
       multipart: call.multipart,
+      beforeSend: debug ? undefined : logAddress,
       options: cache && {
         ...cacheOptions(cache.force),
         ...(cache.primaryKey === undefined
@@ -81,7 +87,7 @@ export async function serviceRequest(call: ServiceCall): Promise<ServiceAnswer> 
     answer = { status: response.status, body: response.body, fromCache: response.fromCache };
   }
   // Answers may carry tokens and personal data: only their status is logged, and only in debug builds.
-  logDebug(`${call.path}: ${answer.status}${answer.fromCache ? ' (cached)' : ''}`);
+  if (debug) logDebug(`${call.path}: ${answer.status}${answer.fromCache ? ' (cached)' : ''}`);
   return answer;
 }
 

@@ -69,8 +69,13 @@ export async function storeBool(value: boolean): Promise<void> {
   }
 }
 
+/** The per-user base address ("" when none), read without a log line (every request reads it). */
+export async function readBaseUrl(): Promise<string> {
+  return (await getDevices().keyValue.getString('userbaseUrl')) ?? '';
+}
+
 export async function getBaseUrlFromLocal(): Promise<string> {
-  const value = (await getDevices().keyValue.getString('userbaseUrl')) ?? '';
+  const value = await readBaseUrl();
   log(`<--${value}`);
   return value;
 }

@@ -26,6 +26,11 @@ export function logDebug(...parts: unknown[]): void {
 
 let debugLogging = import.meta.env?.DEV === true;
 
+/** Whether debug lines print: a caller skips building a line that nobody would read. */
+export function isDebugLogging(): boolean {
+  return debugLogging;
+}
+
 /**
  * A content value (a stored text such as the student's program, a server's message) as a line
  * may show it: whole in debug builds, only its size in others.

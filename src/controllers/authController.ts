@@ -4,13 +4,16 @@ import { Nav } from '../framework/navigator';
 import { log, logError } from '../constant/log';
 import { Utils } from '../constant/utils';
 import { AuthService, loginBase } from '../services/authService';
+import { askHomeCoursesEarly } from './homeCourses';
 import { IntroductionRoute, LandingRoute } from '../routes/onboarding';
 import { NavigationWrapperRoute } from '../routes/home';
 
 export class AuthController {
   async getAccountDetails(): Promise<void> {
-    const credentials = await Utils.getUserDataFromLocal();
-    const onboardingDone = await Utils.isOnboardingDone();
+    const [credentials, onboardingDone] = await Promise.all([
+      Utils.getUserDataFromLocal(),
+      Utils.isOnboardingDone(),
+    ]);
     if (credentials.length > 0) {
       void this.performNewLogin(credentials);
       return;
@@ -42,6 +45,7 @@ export class AuthController {
     const result = await auth.login(savedFor, '', credentials[0], credentials[1]);
     if (result === 'success') {
       log('loggedin');
+      askHomeCoursesEarly(auth.userData.token ?? '');
       Utils.toast('Login Successful');
       void Nav.offAll(NavigationWrapperRoute, { categoryId: auth.userData.categoryId ?? '[-1]' });
     } else {

@@ -50,6 +50,15 @@ describe('CodeFileController', () => {
     expect(await c.deleteFile('missing')).toBe(false);
   });
 
+  it('answers the names of every file of the student, whatever language it lists', async () => {
+    const c = Get.put(new CodeFileController('html'));
+    await c.codefiles.promise;
+    expect(await c.allFileNames()).toEqual(['hello', 'index', 'digits']);
+    expect(names(c)).toEqual(['index']);
+    service.fail({ path: 'get_user_all_code', mode: 'status500' });
+    await expect(c.allFileNames()).rejects.toThrow();
+  });
+
   it('fails a save against a service that is down, and still holds a new list request', async () => {
     const c = Get.put(new CodeFileController('html'));
     await c.codefiles.promise;

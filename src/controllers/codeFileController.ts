@@ -10,6 +10,9 @@ import type { CodeFile } from '../models/codeFile';
 import { AuthService } from '../services/authService';
 import { ObservableFuture } from './observableFuture';
 
+/** Every language the service keeps the student's files in; it keys them by name across all of them. */
+export const ALL_FILE_LANGUAGES = 'cpp,python,html';
+
 export class CodeFileController {
   /** The latest list request. */
   codefiles: ObservableFuture<CodeFile[]> = ObservableFuture.resolved([]);
@@ -40,6 +43,15 @@ export class CodeFileController {
       return list;
     });
     this.codefiles = new ObservableFuture(request);
+  }
+
+  /**
+   * The names of all the student's files, whatever language this controller lists; fails when
+   * the list cannot be loaded. `fileList` stays as it is.
+   */
+  async allFileNames(): Promise<string[]> {
+    const files = await ApiEndpoints.getAllCodeFiles(ALL_FILE_LANGUAGES, this.token);
+    return files.map((f) => f.filename ?? '');
   }
 
   /** Saves (a taken name replaces that file); reloads the list whatever the outcome. */

@@ -104,6 +104,32 @@ describe('start', () => {
     expect(home.courseList.map((c) => c.id)).toEqual(['c2', 'c4']);
   });
 
+  it('shows course lists asked for at sign-in in its first paint, without asking again', async () => {
+    signIn('[3, 5]');
+    // Both answers have come before the Home tab opens: they are there at once.
+    await HomeController.askCoursesEarly(student.token);
+    const home = Get.put(new HomeController());
+    expect(home.isTopCourseLoaded).toBe(true);
+    expect(home.isResumeCourseLoaded).toBe(true);
+    expect(home.courseList.map((c) => c.id)).toEqual(['c2', 'c4']);
+    await home.updateCourses();
+    const counts = service.requests().counts;
+    expect([counts['root:top_courses'], counts['root:get_resume_courses']]).toEqual([1, 1]);
+    // They are handed out once: the next visit of the tab asks again.
+    await home.updateCourses();
+    expect(service.requests().counts['root:get_resume_courses']).toBe(2);
+  });
+
+  it('asks again when the early lists belong to another student', async () => {
+    signIn('[3, 5]');
+    await HomeController.askCoursesEarly('another-token');
+    const home = Get.put(new HomeController());
+    await home.updateCourses();
+    await vi.waitFor(() => expect(home.isTopCourseLoaded).toBe(true));
+    expect(home.courseList.map((c) => c.id)).toEqual(['c2', 'c4']);
+    expect(service.requests().counts['root:get_resume_courses']).toBe(2);
+  });
+
   it('makes no purchase request when nothing is pending', async () => {
     signIn('[3, 5]');
     await new HomeController().resendPendingPurchases();

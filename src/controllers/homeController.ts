@@ -24,6 +24,29 @@ export function hasClass(categoryId: string | null | undefined): boolean {
   return hasClassIn(parseClassList(categoryId));
 }
 
+/** How long course lists asked for at sign-in stay good for the Home tab that follows. */
+const EARLY_LISTS_MS = 10_000;
+
+/** A list asked for early: its answer, and the list itself once it has come. */
+type EarlyList = { answer: Promise<CourseDetail[]>; list?: CourseDetail[] };
+
+/** The two course lists asked for at sign-in, each handed to the first Home tab that takes it. */
+let earlyLists: { token: string; at: number; top?: EarlyList; resume?: EarlyList } | undefined;
+
+function askEarly(asked: Promise<CourseDetail[]>): EarlyList {
+  const early: EarlyList = { answer: asked.then((list) => (early.list = list)) };
+  return early;
+}
+
+/** The early list of the kind for the student, if still good; `take` hands it out only once. */
+function earlyList(kind: 'top' | 'resume', token: string, take: boolean): EarlyList | undefined {
+  const early = earlyLists;
+  if (!early || early.token !== token || Date.now() - early.at > EARLY_LISTS_MS) return undefined;
+  const list = early[kind];
+  if (take) early[kind] = undefined;
+  return list;
+}
+
 const text = (m: JsonMap, key: string): string => {
   const v = m[key];
   return v === undefined || v === null ? '' : String(v);
@@ -48,6 +71,18 @@ export class HomeController {
   /** Whether the stored institute base is the built-in service's. */
   static async isOnBuiltInBase(): Promise<boolean> {
     return (await Utils.getBaseUrlFromLocal()) === ApiEndpoints.baseApi;
+  }
+
+  /**
+   * Asks for the Home tab's course lists as soon as the student is signed in, while the sign-in
+   * finishes and the Home tab's code loads; the Home tab that opens next takes them instead of
+   * asking again. Resolves once both have come.
+   */
+  static async askCoursesEarly(token: string): Promise<void> {
+    const top = askEarly(ApiEndpoints.getTopCoursesList());
+    const resume = askEarly(ApiEndpoints.getResumeCoursesList(token));
+    earlyLists = { token, at: Date.now(), top, resume };
+    await Promise.all([top.answer, resume.answer]);
   }
 
   /** How the app store is asked for a newer version (the device's check unless a test sets one). */
@@ -82,7 +117,13 @@ export class HomeController {
       }),
     );
     this.getName();
-    void ApiEndpoints.getTopCoursesList().then((list) => this.setTopCourses(list));
+    const token = this.user.token ?? '';
+    // Lists that came in early are in the first paint; the others are shown when they come.
+    const top = earlyList('top', token, true);
+    if (top?.list) this.setTopCourses(top.list);
+    else void (top?.answer ?? ApiEndpoints.getTopCoursesList()).then((list) => this.setTopCourses(list));
+    const resume = earlyList('resume', token, false)?.list;
+    if (resume) this.setResumeCourses(resume);
     void Utils.getProfileImageFromLocal().then(action((path: string | null) => (this.profileImage = path)));
     void this.resendPendingPurchases().catch((e) => logError('pending purchase retry failed:', e));
     void this.openBoughtCourse().catch((e) => logError('bought class not opened:', e));
@@ -111,8 +152,9 @@ export class HomeController {
   }
 
   updateCourses(): Promise<void> {
-    return ApiEndpoints.getResumeCoursesList(this.user.token ?? '').then((list) =>
-      this.setResumeCourses(list),
+    const token = this.user.token ?? '';
+    return (earlyList('resume', token, true)?.answer ?? ApiEndpoints.getResumeCoursesList(token)).then(
+      (list) => this.setResumeCourses(list),
     );
   }
 

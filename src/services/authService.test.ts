@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SIGN_IN, STUDENTS } from '../../standins/learning/fixtures.mjs';
 import { Utils } from '../constant/utils';
 import { overlay } from '../framework/overlay';
@@ -92,6 +92,20 @@ describe('login', () => {
       expect((await Utils.getSavedAccounts()).map((c) => c.email)).toEqual([phone]);
     },
   );
+
+  it('asks for the system settings while the account is being stored, and signs in once both are done', async () => {
+    // The secure store holds every write until the settings request has reached the service.
+    const secure = ctx.devices.secure;
+    const write = secure.set.bind(secure);
+    secure.set = async (key, value) => {
+      await vi.waitFor(() => expect(ctx.service.requests().counts['root:system_settings']).toBe(1));
+      await write(key, value);
+    };
+    const auth = new AuthService();
+    expect(await auth.login('', 'Ombrel', phone, password)).toBe('success');
+    expect(await Utils.getUserDataFromLocal()).toEqual([phone, password]);
+    expect(auth.userData.token).toBe(STUDENTS[0].token);
+  });
 
   it('never prints the password or the auth token', async () => {
     const { lines } = await captureConsole(() => new AuthService().login('', '', phone, password));

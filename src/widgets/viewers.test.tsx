@@ -2,7 +2,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDownloadFetch } from '../api/documentDownload';
-import { createFakeDevices, setDevices, type FakeDevices } from '../devices';
+import { setDevices } from '../devices';
+import { createFakeDevices, type FakeDevices } from '../devices/fakes';
 import { isPdfBytes, plainFileName, sharePdfFile } from '../controllers/pdfDocument';
 import { sandboxFor, WebViewPage2 } from './webViewPage';
 

@@ -1,9 +1,11 @@
 // @vitest-environment node
 // A cache hit through the service client against a prepared raw SELECT of the same row on the
 // same SQLite database, with 100 and with 10,000 entries in the cache; and a cache miss (network,
-// then stored). Figures only.
+// then stored). Measured as a production build runs (no debug lines). Figures only: bench/run.mjs
+// prints the hit-to-SELECT ratio from the JSON output.
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import type { LearningService } from '../../../standins/learning/server.mjs';
+import { setDebugLogging } from '../../constant/log';
 import { resetApp, ROOT_API, startStandIn, stopStandIn } from '../../test/harness';
 import { ApiEndpoints } from '../apiEndpoints';
 import { CachingClient } from '../http/cachingClient';
@@ -28,6 +30,8 @@ let current: number | undefined;
 /** Opens a fresh app-wide cache of the size, seeded, with the answer cached; once per size. */
 async function openCacheOf(size: number): Promise<Setup> {
   if (current === size) return setups.get(size)!;
+  // The statement belongs to the database the reset closes.
+  if (current !== undefined) setups.get(current)?.select.finalize();
   await resetApp();
   const opened = await createNodeDatabase();
   setCacheDriverFactory(() => opened.driver);
@@ -44,11 +48,13 @@ async function openCacheOf(size: number): Promise<Setup> {
 // Hooks inside a bench's describe block do not run before its benches: each bench's own setup
 // switches the app to the cache of its size.
 beforeAll(async () => {
+  setDebugLogging(false);
   service = await startStandIn();
 });
 afterAll(async () => {
-  for (const s of setups.values()) s.select.finalize();
+  if (current !== undefined) setups.get(current)?.select.finalize();
   await stopStandIn(service);
+  setDebugLogging(true);
 });
 
 for (const size of SIZES) {

@@ -298,10 +298,40 @@ describe('a cache that fails under the client', () => {
       replies.push({ body: 'fresh' });
       const res = await broken.request({ method: 'GET', url: URL_A, options: cached() });
       expect(res).toMatchObject({ status: 200, body: 'fresh', fromCache: false });
-      expect(errors).toHaveBeenCalled();
+      // A failed write is logged once it has failed, after the answer was handed over.
+      await vi.waitFor(() => expect(errors).toHaveBeenCalled());
       for (const [line] of errors.mock.calls) expect(String(line)).not.toContain('TOKEN_A');
     },
   );
+
+  it('hands the answer over before its write ends, and a later read still finds it', async () => {
+    let finishWrite!: () => void;
+    const written = new Promise<void>((resolve) => (finishWrite = resolve));
+    const put = store.put.bind(store);
+    const slow = Object.assign(Object.create(store) as ResponseCacheStore, {
+      put: (p: string, s: string, e: Parameters<ResponseCacheStore['put']>[2]) =>
+        written.then(() => put(p, s, e)),
+    });
+    const first = new CachingClient({ fetchImpl: fetchMock, now: () => clock, store: slow });
+    replies.push({ body: 'fresh' });
+    expect(await first.request({ method: 'GET', url: URL_A, options: cached() })).toMatchObject({
+      body: 'fresh',
+      fromCache: false,
+    });
+    // Its own memory answers at once; the store has the entry once the write has run.
+    expect(await first.request({ method: 'GET', url: URL_A, options: cached() })).toMatchObject({
+      fromCache: true,
+    });
+    finishWrite();
+    await written;
+    await store.writesDone();
+    const other = new CachingClient({ fetchImpl: fetchMock, now: () => clock, store });
+    expect(await other.request({ method: 'GET', url: URL_A, options: cached() })).toMatchObject({
+      body: 'fresh',
+      fromCache: true,
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
 
   it('still reports the network failure when the fallback lookup fails too', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

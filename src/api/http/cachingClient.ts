@@ -24,6 +24,8 @@ export type CachingRequest = {
   /** Sent as a multipart body: name, value, and a file name for blobs. */
   multipart?: Array<[string, string | Blob, string?]>;
   options?: CacheOptions;
+  /** Called just before the request goes to the network (not when the cache answers). */
+  beforeSend?: () => void;
 };
 
 export type CachingResponse = {
@@ -113,7 +115,8 @@ type Fetched = { status: number; body: string; headers: Record<string, string> }
  * cache of its own over the shared on-device store. The app keeps one and reuses it.
  * No base address and no headers of its own; every request has a time-out (longer for uploads),
  * after which it fails as a network failure does. The cache never stands between the student
- * and the service: a lookup that fails asks the network, and a failed write is logged and dropped.
+ * and the service: a lookup that fails asks the network, a network answer is handed over without
+ * waiting for its write, and a failed write is logged and dropped.
  */
 export class CachingClient {
   private readonly fetchImpl: FetchLike;
@@ -159,7 +162,9 @@ export class CachingClient {
     try {
       const answer = await this.send(req, address);
       if (isSuccess(answer.status)) {
-        await this.saveSafely(primaryKey, subKey, {
+        // The answer does not wait for the store (which may still be opening): the memory layer
+        // holds it at once, and the store runs its writes in order before any later read.
+        void this.saveSafely(primaryKey, subKey, {
           content: answer.body,
           statusCode: answer.status,
           headers: storableHeaders(answer.headers),
@@ -200,6 +205,7 @@ export class CachingClient {
   private async send(req: CachingRequest, address: string): Promise<Fetched> {
     const init: RequestInit = { method: req.method };
     if (req.form && req.multipart) throw new TypeError('A request carries either a form or a multipart body');
+    req.beforeSend?.();
     if (req.form) init.body = new URLSearchParams(req.form);
     // Written by hand: FormData would turn the line breaks of text values (code files) into CRLF.
     if (req.multipart) init.body = multipartBody(req.multipart);

@@ -1,6 +1,7 @@
 /** The main screen of a signed-in student: swipeable tab pages with a bottom bar. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { afterPaintWhenIdle } from '../../framework/idle';
 import { usePut, useRouteArgs } from '../../framework/navigator';
 import { Utils } from '../../constant/utils';
 import { NavigationController } from '../../controllers/navigationController';
@@ -27,6 +28,13 @@ export const NavigationWrapper = observer(function NavigationWrapper() {
   const index = Math.min(controller.currentIndex, tabs.length - 1);
   const pager = useRef<HTMLDivElement>(null);
   const jumping = useRef(false);
+
+  // The tabs not shown mount once the shown one has painted and the page is idle, so its own
+  // requests and paint come first; a tab that is opened before then mounts at once, and stays.
+  const opened = useRef(new Set<number>());
+  opened.current.add(index);
+  const [everyTab, setEveryTab] = useState(false);
+  useEffect(() => (everyTab ? undefined : afterPaintWhenIdle(() => setEveryTab(true))), [everyTab]);
 
   // Keep the page view on the current page (a tap jumps without a slide).
   useEffect(() => {
@@ -57,7 +65,7 @@ export const NavigationWrapper = observer(function NavigationWrapper() {
             aria-label={tab.label}
             aria-hidden={i !== index || undefined}
           >
-            <tab.page />
+            {(everyTab || opened.current.has(i)) && <tab.page />}
           </section>
         ))}
       </div>

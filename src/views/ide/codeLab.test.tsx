@@ -40,10 +40,15 @@ describe('texts', () => {
     ['', NAME_TOO_SHORT],
     ['hello', NAME_TAKEN],
     ['Hello', null],
-    [' hello', null],
     ['abc', null],
+    // trimmed before both rules
+    ['  ab  ', NAME_TOO_SHORT],
+    [' hello', NAME_TAKEN],
+    ['hello\t', NAME_TAKEN],
+    ['page', NAME_TAKEN],
+    ['a page', null],
   ])('judges the name %j: %j', (name, problem) => {
-    expect(nameProblem(name, ['hello', 'digits'])).toBe(problem);
+    expect(nameProblem(name, ['hello', 'digits', ' page '])).toBe(problem);
   });
 
   it('gives each language its keys; the Python tab is two spaces', () => {

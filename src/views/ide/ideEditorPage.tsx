@@ -4,15 +4,13 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Utils } from '../../constant/utils';
-import { CodeFileController } from '../../controllers/codeFileController';
 import { shareText } from '../../controllers/sharing';
 import { Nav } from '../../framework/navigator';
-import { Get } from '../../framework/registry';
 import { useKeyboardInset } from '../../widgets/keyboardInset';
 import { CodeField, TAB_WIDTH } from './codeEditor';
 import { ideIcons } from './ideIcons';
 import { ResultsRoute, type IdeEditorArgs } from '../../routes/ide';
-import { openSaveDialog, saveThrough, type NameHolder } from './saveDialog';
+import { saveFromEditor, useEditorFile } from './saveDialog';
 import './ideEditor.css';
 import { Icon } from '../../widgets/icons';
 
@@ -55,15 +53,10 @@ export function IdeEditorPage({ language, fileName, id, code }: IdeEditorArgs) {
   const title = capitalised(language);
   const languageId = isPython ? 71 : 54;
   const saveLanguage = title === 'Python' ? 'python' : 'cpp';
-  const isNewProject = (fileName === undefined || fileName === null) && (id === undefined || id === null);
-
-  const [codeFileController] = useState(() => Get.maybeFind(CodeFileController));
-  const [fileName_] = useState<NameHolder>(() => ({ value: '' }));
+  const file = useEditorFile({ fileName, id });
   const [isExpanded, setExpanded] = useState(false);
   const host = useRef<HTMLDivElement>(null);
   const field = useRef<CodeField | null>(null);
-  /** The text the page opened with, as the editor holds it (line breaks as "\n"). */
-  const initialText = useRef('');
   const inset = useKeyboardInset();
 
   useEffect(() => {
@@ -75,33 +68,17 @@ export function IdeEditorPage({ language, fileName, id, code }: IdeEditorArgs) {
       label: `${title} code`,
     });
     field.current = f;
-    initialText.current = f.text;
+    // The opening text as the field holds it (line breaks as "\n"), for the unchanged-file check.
+    file.openedText = f.text;
     return () => {
       f.destroy();
       field.current = null;
     };
-  }, [code, isPython, title]);
+  }, [code, isPython, title, file]);
 
   const text = () => field.current?.text ?? '';
 
-  const save = async () => {
-    if (isNewProject) {
-      openSaveDialog({
-        controller: codeFileController,
-        takenNames: (codeFileController?.fileList ?? []).map((f) => f.filename ?? ''),
-        name: fileName_,
-        text,
-        language: saveLanguage,
-      });
-      return;
-    }
-    const current = text();
-    if (current === initialText.current) return;
-    Utils.showLoading();
-    const saved = await saveThrough(codeFileController, fileName ?? '', current, saveLanguage);
-    Utils.closeLoading();
-    Utils.toast(saved ? 'File updated successfully' : 'Error updating file');
-  };
+  const save = () => saveFromEditor(file, text, saveLanguage);
 
   const run = () => {
     const current = text();

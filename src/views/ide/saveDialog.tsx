@@ -1,12 +1,16 @@
 /**
- * The save dialog of the code editors: a name field checked as the student types (at least three
- * characters, not a name already taken) and "Save", which saves through the code-file controller.
- * A failed save says so and leaves the editor's text as it is.
+ * Saving from the code editors. A new project (or an example) asks for a name in the save dialog:
+ * at least three characters, and no name of any of the student's files, whatever its language,
+ * since the service keeps one file per name. The names are checked against the service's list
+ * when "Save" is tapped; when that list cannot be loaded nothing is saved and the dialog says so.
+ * Once saved, the editor holds the file as opened, so the next save updates it. A failed save
+ * says so and leaves the editor's text as it is.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Utils } from '../../constant/utils';
-import type { CodeFileController } from '../../controllers/codeFileController';
+import { CodeFileController } from '../../controllers/codeFileController';
 import { Nav } from '../../framework/navigator';
+import { Get } from '../../framework/registry';
 import { useKeyboardInset } from '../../widgets/keyboardInset';
 import { ideIcons } from './ideIcons';
 import './saveDialog.css';
@@ -14,11 +18,14 @@ import { Icon } from '../../widgets/icons';
 
 export const NAME_TOO_SHORT = 'Name must be at least 3 characters';
 export const NAME_TAKEN = 'File with this name already exists';
+export const NAMES_UNCHECKED =
+  'Could not check the names of your files. Check your connection and try again.';
 
-/** The rule a name breaks, or null when it may be saved. Names are compared exactly. */
+/** The rule a name breaks, or null when it may be saved. Names are trimmed, then compared exactly. */
 export function nameProblem(name: string, takenNames: readonly string[]): string | null {
-  if (name.length < 3) return NAME_TOO_SHORT;
-  if (takenNames.includes(name)) return NAME_TAKEN;
+  const trimmed = name.trim();
+  if (trimmed.length < 3) return NAME_TOO_SHORT;
+  if (takenNames.some((taken) => taken.trim() === trimmed)) return NAME_TAKEN;
   return null;
 }
 
@@ -27,11 +34,51 @@ export interface NameHolder {
   value: string;
 }
 
-export interface SaveRequest {
-  controller: CodeFileController | undefined;
-  /** The names of the files listed when the dialog opened. */
-  takenNames: readonly string[];
+/** What an editor page is editing; it lives as long as the page. */
+export interface EditorFile {
+  /** The opened file's name and id; neither while the text is a new project or an example. */
+  fileName?: string | null;
+  id?: string | null;
+  /** The text the file was opened (or saved as new) with, as the editor holds it. */
+  openedText: string;
+  /** The save dialog's name field. */
   name: NameHolder;
+  /** The controller the file list registered. */
+  controller: CodeFileController | undefined;
+}
+
+export function useEditorFile(opened: { fileName?: string | null; id?: string | null }): EditorFile {
+  return useState<EditorFile>(() => ({
+    fileName: opened.fileName,
+    id: opened.id,
+    openedText: '',
+    name: { value: '' },
+    controller: Get.maybeFind(CodeFileController),
+  }))[0];
+}
+
+const isNewProject = (file: EditorFile) =>
+  (file.fileName === undefined || file.fileName === null) && (file.id === undefined || file.id === null);
+
+/**
+ * `_savePopup`: a new project opens the save dialog; an opened file is updated under its name
+ * when its text differs from the text it was opened with.
+ */
+export async function saveFromEditor(file: EditorFile, text: () => string, language: string): Promise<void> {
+  if (isNewProject(file)) {
+    openSaveDialog({ file, text, language });
+    return;
+  }
+  const current = text();
+  if (current === file.openedText) return;
+  Utils.showLoading();
+  const saved = await saveThrough(file.controller, file.fileName ?? '', current, language);
+  Utils.closeLoading();
+  Utils.toast(saved ? 'File updated successfully' : 'Error updating file');
+}
+
+export interface SaveRequest {
+  file: EditorFile;
   /** The editor's text at the moment "Save" is tapped. */
   text: () => string;
   /** "python", "cpp" or "html". */
@@ -53,30 +100,65 @@ export async function saveThrough(
   }
 }
 
+/** The names of all the student's files; null when they could not be loaded. */
+async function loadTakenNames(controller: CodeFileController | undefined): Promise<string[] | null> {
+  if (!controller) return null;
+  try {
+    return await controller.allFileNames();
+  } catch {
+    return null;
+  }
+}
+
 function SaveDialog({ request, close }: { request: SaveRequest; close: () => void }) {
-  const [name, setName] = useState(request.name.value);
-  const [problem, setProblem] = useState<string | null>(null);
+  const { file } = request;
+  const [name, setName] = useState(file.name.value);
   const [typed, setTyped] = useState(false);
+  /** True when the last "Save" could not load the names; typing clears it. */
+  const [unchecked, setUnchecked] = useState(false);
+  // The service's full list once it has come; the listed files until then.
+  const [known, setKnown] = useState<readonly string[] | null>(null);
   const inset = useKeyboardInset();
 
+  useEffect(() => {
+    let open = true;
+    void loadTakenNames(file.controller).then((names) => open && names && setKnown(names));
+    return () => {
+      open = false;
+    };
+  }, [file.controller]);
+
+  const knownNames = known ?? (file.controller?.fileList ?? []).map((f) => f.filename ?? '');
+  const problem = nameProblem(name, knownNames) ?? (unchecked ? NAMES_UNCHECKED : null);
+
   const change = (value: string) => {
-    request.name.value = value;
+    file.name.value = value;
     setName(value);
     setTyped(true);
-    setProblem(nameProblem(value, request.takenNames));
+    setUnchecked(false);
   };
 
   const save = async () => {
-    const rule = nameProblem(name, request.takenNames);
-    if (rule) {
-      setProblem(rule);
-      setTyped(true);
+    setTyped(true);
+    const trimmed = name.trim();
+    if (nameProblem(trimmed, []) !== null) return;
+    Utils.showLoading();
+    const taken = await loadTakenNames(file.controller);
+    if (taken === null || nameProblem(trimmed, taken) !== null) {
+      Utils.closeLoading();
+      if (taken) setKnown(taken);
+      setUnchecked(taken === null);
       return;
     }
-    Utils.showLoading();
-    const saved = await saveThrough(request.controller, name, request.text(), request.language);
+    const text = request.text();
+    const saved = await saveThrough(file.controller, trimmed, text, request.language);
     Utils.closeLoading();
     close();
+    if (saved) {
+      // From now on the editor holds the saved file: the next save updates it.
+      file.fileName = trimmed;
+      file.openedText = text;
+    }
     Utils.toast(saved ? 'File saved successfully' : 'Error saving file');
   };
 

@@ -1,17 +1,21 @@
 /** The phone-and-password login screen. */
 import { useEffect, useRef, useState } from 'react';
 import { Get } from '../../framework/registry';
+import { afterPaintWhenIdle } from '../../framework/idle';
 import { Nav } from '../../framework/navigator';
 import { log, logDebug } from '../../constant/log';
 import { Utils } from '../../constant/utils';
 import { AuthService } from '../../services/authService';
-import { Icon } from '../../widgets/icons';
+import { askHomeCoursesEarly } from '../../controllers/homeCourses';
+import { firstScreenGlyphs } from '../../widgets/firstScreenGlyphs';
+import { Icon } from '../../widgets/icon';
 import { isKeyboardVisible, useKeyboardVisibility } from '../../widgets/keyboardVisibility';
 import { NavigationWrapperRoute } from '../../routes/home';
-import { openInstituteSheet } from './institutePicker';
 import { SavedAccountsRoute, SignupRoute } from '../../routes/onboarding';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The signed-in shell's code, loaded before it is needed (a failed load is tried again on opening). */
+const loadShell = () => void NavigationWrapperRoute.load().catch(() => undefined);
 
 export function LoginPage() {
   const [passwordShown, setPasswordShown] = useState(false);
@@ -40,6 +44,8 @@ export function LoginPage() {
   useEffect(() => {
     logDebug(`Keyboard visibility direct query: ${isKeyboardVisible()}`);
   }, []);
+  // The signed-in shell's code loads while the student types (and at the latest on "LOGIN").
+  useEffect(() => afterPaintWhenIdle(loadShell), []);
   // When the keyboard goes away, the fields let go of the focus, so a tap brings it back.
   useKeyboardVisibility((visible) => {
     logDebug(`Keyboard visibility update. Is visible: ${visible}`);
@@ -52,6 +58,7 @@ export function LoginPage() {
     if (password === '') return Utils.toast('Password is required');
     if (phone.length !== 10) return Utils.toast('Phone number is not valid');
     setBusy(true);
+    loadShell();
     const auth = Get.put(new AuthService(), { permanent: true });
     const result = await auth.login(
       baseAddress,
@@ -63,6 +70,7 @@ export function LoginPage() {
       log('loggedin');
       // Register the push token for the student who has just signed in.
       void auth.getToken(auth.userData.token);
+      askHomeCoursesEarly(auth.userData.token ?? '');
       if (mounted.current) setDone(true);
       Utils.toast('Login Successful');
       await wait(100);
@@ -75,6 +83,8 @@ export function LoginPage() {
 
   const openSchoolDialog = async () => {
     blurFields();
+    // The picker's code loads at its first use.
+    const { openInstituteSheet } = await import('./institutePicker');
     const chosen = await openInstituteSheet('login');
     if (!chosen || !mounted.current) return;
     setBaseAddress(`${chosen.baseUrl}api/`);
@@ -93,7 +103,7 @@ export function LoginPage() {
             PHONE
           </label>
           <div className="field">
-            <Icon name="phone" size={20} color="#777" />
+            <Icon set={firstScreenGlyphs} name="phone" size={20} color="#777" />
             <input
               id="login-phone"
               ref={phoneRef}
@@ -114,7 +124,7 @@ export function LoginPage() {
             PASSWORD
           </label>
           <div className="field">
-            <Icon name="lock" size={20} color="#777" />
+            <Icon set={firstScreenGlyphs} name="lock" size={20} color="#777" />
             <input
               id="login-password"
               ref={passwordRef}
@@ -133,7 +143,7 @@ export function LoginPage() {
               aria-label={passwordShown ? 'Hide password' : 'Show password'}
               onClick={() => setPasswordShown((s) => !s)}
             >
-              <Icon name={passwordShown ? 'eye' : 'eyeOff'} size={20} color="#777" />
+              <Icon set={firstScreenGlyphs} name={passwordShown ? 'eye' : 'eyeOff'} size={20} color="#777" />
             </button>
           </div>
           {Utils.stateSelectionAvailable && (
