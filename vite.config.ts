@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, previewContentSecurityPolicy } from './src/constant/contentSecurityPolicy';
+import { theme } from './src/constant/theme';
 
 /**
  * Puts the Content-Security-Policy meta tag first in each built page: the app's own, and the web
@@ -27,13 +28,24 @@ function securityPolicy(mode: string): Plugin {
   };
 }
 
+/** The browser's bar takes the theme's colour, from the theme itself. */
+function themeColour(): Plugin {
+  return {
+    name: 'ombrel-theme-colour',
+    transformIndexHtml: (_html, { path }) =>
+      path.endsWith('/preview.html')
+        ? []
+        : [{ tag: 'meta', attrs: { name: 'theme-color', content: theme.themeColor }, injectTo: 'head' }],
+  };
+}
+
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
 const FIRST_SCREEN_CHUNK = /(^|\/)(authWrapper|landingPage)-[\w-]+\.js$/;
 
 // Build-time settings come from APP_* environment variables (see README).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode)],
+  plugins: [react(), securityPolicy(mode), themeColour()],
   envPrefix: 'APP_',
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

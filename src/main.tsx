@@ -10,6 +10,7 @@ import { setCacheDriverFactory } from './api/cache/driverFactory';
 import { createWebDevices, getDevices, setDevices } from './devices';
 import { setPlatformOverride, testHooksEnabled } from './devices/platform';
 import { buildSettings } from './constant/buildSettings';
+import { applyTheme } from './constant/theme';
 import { Get } from './framework/registry';
 import { installBackKey } from './framework/backKey';
 import { contentText, log, logError } from './constant/log';
@@ -93,6 +94,7 @@ function main(): void {
   void getDevices().orientation.lockPortrait();
   installBackKey();
   document.title = 'Ombrel';
+  applyTheme(document.documentElement);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void setUpPush();
   // The response cache's engine starts while the first page waits for the student, and the
