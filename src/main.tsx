@@ -12,7 +12,7 @@ import { setPlatformOverride, testHooksEnabled } from './devices/platform';
 import { buildSettings } from './constant/buildSettings';
 import { Get } from './framework/registry';
 import { installBackKey } from './framework/backKey';
-import { log, logError } from './constant/log';
+import { contentText, log, logError } from './constant/log';
 import { Utils } from './constant/utils';
 import { MyApp } from './app';
 import './routeTable';
@@ -39,7 +39,7 @@ async function setUpPush(): Promise<void> {
   try {
     await devices.push.initialize();
     devices.push.setBackgroundMessageHandler(async (message) => {
-      log(JSON.stringify(message.data));
+      log(contentText(message.data));
       Utils.determineNotificationPayload(message.data, true);
       log('A bg message just showed up :  ', message.messageId);
     });

@@ -3,6 +3,7 @@ import { Nav } from '../framework/navigator';
 import { Utils } from '../constant/utils';
 import { firstScreenGlyphs } from './firstScreenGlyphs';
 import { Icon } from './icon';
+import './pageBar.css';
 
 /** The page bar of secondary pages: the small logo centred, a back arrow, optional actions. */
 export function PageBar({
