@@ -12,7 +12,8 @@ import { Get } from '../../../framework/registry';
 import type { BatchDetails, Data } from '../../../models/batchDetails';
 import { DecodeError } from '../../../models/json';
 import { AuthService } from '../../../services/authService';
-import { pricePaise, shownPrice } from './priceText';
+import { pricePaise } from '../../../models/money';
+import { shownPrice } from './priceText';
 
 export type BuyBarCase = 'buy' | 'owned' | 'off';
 
