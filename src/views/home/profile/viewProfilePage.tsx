@@ -10,6 +10,7 @@ import { Icon } from '../../../widgets/icons';
 import { CertificateRoute } from '../../../routes/homepage';
 import { confirmLogout, ProfilePhoto, Tile } from './profilePage';
 import { titleCase } from '../../../constant/text';
+import './profile.css';
 
 /** A role as shown: each word (split at single blanks) with a capital first letter, the rest lower-case. */
 export function displayRole(role: string | undefined): string {
