@@ -4,6 +4,7 @@ import type { NotificationCardProps } from '../constant/pushRouting';
 import { theme } from '../constant/theme';
 import { firstScreenGlyphs } from './firstScreenGlyphs';
 import { Icon } from './icon';
+import './notificationCard.css';
 
 const SWIPE_PX = 48;
 

@@ -8,6 +8,8 @@ import { Utils } from '../constant/utils';
 import { ScreenOrientation } from '../controllers/screenOrientation';
 import { Nav } from '../framework/navigator';
 import { Icon } from './icons';
+import './webContent.css';
+import './webViewPage.css';
 
 /**
  * The frame's sandbox. A page of another origin keeps its own origin (its own cookies and
