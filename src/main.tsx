@@ -32,8 +32,8 @@ export const NOTIFICATION_CHANNEL = {
 
 /**
  * Push messages: the plugin, the background handler, the Android channel and the in-app
- * listener. Runs after the first render, so a slow or failing plugin never holds up the first
- * screen; without push messages the app still works.
+ * listener. Runs once the first page is on screen, so the push code and a slow or failing plugin
+ * never hold up the first screen; without push messages the app still works.
  */
 async function setUpPush(): Promise<void> {
   const devices = getDevices();
@@ -96,18 +96,19 @@ function main(): void {
   document.title = 'Ombrel';
   applyTheme(document.documentElement);
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  void setUpPush();
-  // The response cache's engine starts while the first page waits for the student, and the
-  // service client and the Home tab's code load meanwhile, so sign-in waits for neither.
-  afterFirstPage(() =>
+  // Push is set up once the first page is on screen. The response cache's engine starts while the
+  // first page waits for the student, and the service client and the Home tab's code load
+  // meanwhile, so sign-in waits for neither.
+  afterFirstPage(() => {
+    void setUpPush();
     whenIdle(() => {
       void import('./api/cache')
         .then((m) => m.getResponseCache())
         .catch((e: unknown) => logError('response cache:', e));
       void import('./api/apiEndpoints').catch((e: unknown) => logError('service client:', e));
       void NavigationWrapperRoute.load().catch((e: unknown) => logError('home:', e));
-    }),
-  );
+    });
+  });
 }
 
 /** Runs the task once the first page after the start-up decision is on screen. */

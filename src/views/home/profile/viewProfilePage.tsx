@@ -49,7 +49,7 @@ export const ViewProfilePage = observer(function ViewProfilePage() {
             <Tile title="Email/Phone" subtitle={user.email ?? ''} icon="email" action={noAction} />
           </div>
           <div className="profile-card">
-            <Tile title="Credits" subtitle={String(credit)} icon="wallet" action={noAction} />
+            <Tile title="Credits" subtitle={credit} icon="wallet" action={noAction} />
           </div>
           <div className="profile-card">
             <Tile
