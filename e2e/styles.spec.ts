@@ -63,6 +63,20 @@ const PAGES: Array<{ name: string; open: (page: Page) => Promise<void>; boxes: s
     boxes: ['.page-bar', '.blog-card', '.blog-card-row'],
   },
   { name: 'Notices', open: (page) => openTile(page, 'Notices'), boxes: ['.page-bar', '.notice-card'] },
+  {
+    name: 'Live classes',
+    open: (page) => openTile(page, 'Live Classes'),
+    boxes: ['.page-bar', '.live-class-day'],
+  },
+  {
+    name: 'A class of the shop',
+    open: async (page) => {
+      await openTab(page, 'Shop');
+      await page.getByRole('region', { name: 'Shop' }).locator('.category-card').first().click();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'SubCategoryPage');
+    },
+    boxes: ['.sub-category-header', '.category-card', '.category-card-image'],
+  },
   { name: 'Lab hub', open: openLabHub, boxes: ['.lab-tile', '.lab-tile-image'] },
   { name: 'Web files', open: openWebFiles, boxes: ['.file-card'] },
   {
