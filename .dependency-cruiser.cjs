@@ -30,9 +30,14 @@ module.exports = {
     {
       name: 'pages-load-through-the-route-table',
       severity: 'error',
-      comment: "A page's code is loaded lazily only by its binding in the route table.",
-      from: { pathNot: ROOT },
-      to: { path: '^src/views/.+\\.tsx$', dependencyTypes: ['dynamic-import'] },
+      comment:
+        "A screen loads lazily only parts of its own folder; another folder's page opens through its route key, bound in the route table.",
+      from: { path: '^src/views/(.+/)[^/]+$' },
+      to: {
+        path: '^src/views/.+\\.tsx$',
+        pathNot: '^src/views/$1[^/]+\\.tsx$',
+        dependencyTypes: ['dynamic-import'],
+      },
     },
     {
       name: 'root-on-top',

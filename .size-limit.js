@@ -1,7 +1,7 @@
 /**
- * The first screen's JavaScript budget, checked by `npm test`: the entry chunk and every chunk the
- * first screen (the first-screen router, the landing page and the login page) loads, read from the
- * build's manifest. Pages opened later are not counted.
+ * The first screen's JavaScript and CSS budgets, checked by `npm test`: the entry chunk and every
+ * chunk the first screen (the first-screen router, the landing page and the login page) loads, with
+ * their styles, read from the build's manifest. Pages opened later are not counted.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -20,6 +20,7 @@ function add(key) {
   const chunk = manifest[key];
   if (!chunk || files.has(chunk.file)) return;
   files.add(chunk.file);
+  for (const css of chunk.css ?? []) files.add(css);
   for (const dep of chunk.imports ?? []) add(dep);
 }
 for (const key of FIRST_SCREEN) {
@@ -27,11 +28,10 @@ for (const key of FIRST_SCREEN) {
   add(key);
 }
 
+const of = (ext) => [...files].filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f));
+
+// Each budget is the measured figure and 5 % more.
 export default [
-  {
-    name: 'first screen JavaScript',
-    path: [...files].filter((f) => f.endsWith('.js')).map((f) => path.join(dir, f)),
-    limit: '150 kB',
-    gzip: true,
-  },
+  { name: 'first screen JavaScript', path: of('.js'), limit: '113 kB', gzip: true },
+  { name: 'first screen CSS', path: of('.css'), limit: '25.2 kB', gzip: true },
 ];

@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, previewContentSecurityPolicy } from './src/constant/contentSecurityPolicy';
+import { theme } from './src/constant/theme';
 
 /**
  * Puts the Content-Security-Policy meta tag first in each built page: the app's own, and the web
@@ -27,11 +28,24 @@ function securityPolicy(mode: string): Plugin {
   };
 }
 
+/** The browser's bar takes the theme's colour, from the theme itself. */
+function themeColour(): Plugin {
+  return {
+    name: 'ombrel-theme-colour',
+    transformIndexHtml: (_html, { path }) =>
+      path.endsWith('/preview.html')
+        ? []
+        : [{ tag: 'meta', attrs: { name: 'theme-color', content: theme.themeColor }, injectTo: 'head' }],
+  };
+}
+
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
+
+const FIRST_SCREEN_CHUNK = /(^|\/)(authWrapper|landingPage)-[\w-]+\.js$/;
 
 // Build-time settings come from APP_* environment variables (see README).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode)],
+  plugins: [react(), securityPolicy(mode), themeColour()],
   envPrefix: 'APP_',
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -40,6 +54,14 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The size check reads which chunks the first screen loads.
     manifest: true,
+    // A lazy page lists only its styles for loading beside it (its scripts follow its imports),
+    // so the route table does not carry every page's file list into the first screen; the first
+    // screen's pages list everything, and the start loads the Home road ahead once the first page
+    // is up.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        FIRST_SCREEN_CHUNK.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     // The app, and the document the web editor's preview runs in.
     rolldownOptions: { input: { index: page('index.html'), preview: page('preview.html') } },
   },

@@ -61,11 +61,13 @@ interface HomeDriver {
 }
 
 /** Runs one of the test build's home drivers in the page. */
-export function homeDriver<K extends keyof HomeDriver>(
+export async function homeDriver<K extends keyof HomeDriver>(
   page: Page,
   name: K,
   ...args: Parameters<HomeDriver[K]>
 ): Promise<Awaited<ReturnType<HomeDriver[K]>>> {
+  // The drivers load beside the first page.
+  await page.waitForFunction(() => '__ombrelHome' in window);
   return page.evaluate(
     ([n, a]) => {
       const driver = (window as unknown as { __ombrelHome: Record<string, (...x: unknown[]) => unknown> })

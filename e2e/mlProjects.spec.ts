@@ -148,7 +148,9 @@ test.describe('colour detection', () => {
     await expect(page.getByRole('button', { name: 'START' })).toBeVisible();
   });
 
-  test('the hint sheet shows the whole code as text and closes three ways', async ({ page }) => {
+  test('the hint sheet shows the whole code as text, closes by a tap outside, a drag down anywhere or back, and stands on the keyboard', async ({
+    page,
+  }) => {
     await openProject(page, 'Color Detection');
     await start(page);
     await blank(page).fill('imr');
@@ -165,13 +167,52 @@ test.describe('colour detection', () => {
     await page.mouse.click(195, 100);
     await expect(sheet).toHaveCount(0);
 
+    // A downward drag anywhere on the sheet closes it: by mouse on the handle…
     await open();
-    const grip = page.getByTestId('hint-grip');
-    const box = (await grip.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    const grip = (await page.getByTestId('hint-grip').boundingBox())!;
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + 10);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 5 });
+    await page.mouse.move(grip.x + grip.width / 2, grip.y + 200, { steps: 5 });
     await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+
+    // …and by finger on the code itself; a short drag leaves it open.
+    const touch = await page.context().newCDPSession(page);
+    const swipe = async (by: number) => {
+      const text = (await sheet.getByText(/import argparse/).boundingBox())!;
+      const x = text.x + 40;
+      const y = text.y + 10;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 6; i++)
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + (by * i) / 6 }],
+        });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await open();
+    await swipe(30);
+    await expect(sheet).toBeVisible();
+    await swipe(200);
+    await expect(sheet).toHaveCount(0);
+
+    // With the on-screen keyboard up, the sheet stands on it.
+    await open();
+    const keyboardUp = (height: number) =>
+      page.evaluate((h) => {
+        const vv = window.visualViewport!;
+        Object.defineProperty(vv, 'height', { configurable: true, get: () => h });
+        vv.dispatchEvent(new Event('resize'));
+      }, height);
+    await keyboardUp(844 - 300);
+    await expect
+      .poll(async () => (await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)
+      .toBe(544);
+    await keyboardUp(844);
+    await expect
+      .poll(async () => (await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)
+      .toBe(844);
+    await page.mouse.click(195, 100);
     await expect(sheet).toHaveCount(0);
 
     await open();

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { homeDriver, recordToasts, topPage } from './homeSupport';
 import { checkout, openPayment, ownedClasses, recordAlerts, setCredit, setPlatform } from './paymentSupport';
+import { onRoute, openShopClass } from './shopRoadSupport';
 import { expect, signIn, standIn, test } from './support';
 
 const PENDING =
@@ -69,6 +70,33 @@ test.describe('buying a class', () => {
     expect(record.form).toMatchObject({ payment_id: 'pay_e2e_1', category_id: '10', sub_category_id: '[]' });
     // Nothing of the payment reaches the console.
     for (const line of consoleLines) expect(line).not.toMatch(/pay_e2e_1|order_[0-9a-f]{12}/);
+  });
+
+  test('a class priced with paise, from the shop: summary, checkout and record agree', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const toasts = await recordToasts(page);
+    await standIn.set('catalogue', { batchPrice: '499.00' });
+    await setCredit('100.00');
+    await openShopClass(page, 'Class 10');
+    await onRoute(page, 'SubCategoryPage').getByRole('button', { name: 'Buy Now' }).click();
+    const details = onRoute(page, 'DetailsPage');
+    await expect(details.getByText('₹ 499.00')).toBeVisible();
+    await details.getByRole('button', { name: 'Buy Now' }).click();
+    await expect(row(page, 'Price: ')).toHaveText(/Price:\s*₹ 499$/);
+    await expect(row(page, 'Credit: ')).toHaveText(/Credit:\s*- ₹ 100$/);
+    await expect(row(page, 'Total Amount : ')).toHaveText(/Total Amount :\s*₹ 399$/);
+    await expect(screen(page).getByText('This class has no price that can be paid here.')).toHaveCount(0);
+
+    await proceed(page);
+    await expect.poll(() => checkout.opened(page)).toHaveLength(1);
+    expect((await checkout.opened(page))[0].amount).toBe(39900);
+    expect((await sent('razorpay_create_order')).map((e) => e.form)).toEqual([{ amount: '39900' }]);
+    await checkout.succeed(page, 'pay_e2e_paise');
+    await expectRestartIntoClass(page, toasts);
+    expect((await sent('insert_purchased')).map((e) => e.form['payment_id'])).toEqual(['pay_e2e_paise']);
   });
 
   test('from credit that covers the price', async ({ page, consoleLines }) => {

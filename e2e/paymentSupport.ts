@@ -46,7 +46,7 @@ export const CLASS_10 = {
   price: '500',
 };
 
-/** Sets the student's credit on the stand-in (whole rupees as text). */
+/** Sets the student's credit on the stand-in (rupees as text, "150" or "100.00"). */
 export const setCredit = (credit: string | null) => standIn.set('creditOf', { phone: STUDENT.phone, credit });
 
 /** Opens the purchase summary of a class, as "Buy Now" on its purchase details does. */

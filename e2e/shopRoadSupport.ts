@@ -45,12 +45,14 @@ export async function sentEnquiries(): Promise<Array<Record<string, string>>> {
   return (await standIn.requests()).log.filter((e) => e.path === 'student_message').map((e) => e.form);
 }
 
-/** Scrolls the shown tab list of a details page by `offset`, with room to scroll that far. */
+/** Scrolls the box holding the shown tab list of a details page by `offset`, with room to scroll that far. */
 export async function scrollTabList(page: Page, route: string, offset: number): Promise<void> {
   await onRoute(page, route)
     .getByRole('tabpanel')
     .evaluate((el, by) => {
       el.style.paddingBottom = '1200px';
-      el.scrollTop = by;
+      let box: HTMLElement | null = el as HTMLElement;
+      while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+      box!.scrollTop = by;
     }, offset);
 }

@@ -142,6 +142,39 @@ navigator.storage.getDirectory().then(() => 'opfs:open', () => 'opfs:blocked').t
   });
 });
 
+test("another site's page that frames the preview document cannot run its code at the app's origin", async ({
+  page,
+  baseURL,
+  consoleLines,
+}) => {
+  void consoleLines;
+  // A page of another origin frames the preview document without a sandbox and hands it a page.
+  await page.goto(`${SERVICE}/static/outside.html`);
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.src = src;
+    document.body.append(frame);
+  }, new URL('preview.html', baseURL).href);
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith('/preview.html'))).toBe(true);
+  const frame = page.frames().find((f) => f.url().endsWith('/preview.html'))!;
+  await frame.waitForLoadState();
+  // A listener of the frame's own, called after the preview's for the same message (unless the
+  // preview replaced its document, which drops every listener).
+  await frame.evaluate(() => {
+    (window as { __handled?: Promise<void> }).__handled = new Promise<void>((resolve) =>
+      addEventListener('message', () => resolve()),
+    );
+  });
+  await page.evaluate((html) => {
+    document.querySelector('iframe')!.contentWindow!.postMessage({ type: 'ombrel-preview', html }, '*');
+  }, '<title>Drawn</title><h1 id="drawn">Drawn</h1>');
+  await frame.evaluate(() => (window as { __handled?: Promise<void> }).__handled);
+  expect(await frame.evaluate(() => [document.title, document.getElementById('drawn') === null])).toEqual([
+    'Preview',
+    true,
+  ]);
+});
+
 test('the app runs no inline script put into its page', async ({ page, consoleLines }) => {
   void consoleLines;
   await page.goto('./');

@@ -6,20 +6,19 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import './styles.css';
 import { Capacitor } from '@capacitor/core';
-import { getResponseCache, setCacheDriverFactory } from './api/cache';
-import { createWasmWorkerDriver } from './api/cache/wasmWorkerDriver';
+import { setCacheDriverFactory } from './api/cache/driverFactory';
 import { createWebDevices, getDevices, setDevices } from './devices';
 import { setPlatformOverride, testHooksEnabled } from './devices/platform';
 import { buildSettings } from './constant/buildSettings';
+import { applyTheme } from './constant/theme';
 import { Get } from './framework/registry';
 import { installBackKey } from './framework/backKey';
-import { log, logError } from './constant/log';
+import { contentText, log, logError } from './constant/log';
 import { Utils } from './constant/utils';
-import { FCMController } from './controllers/fcmController';
 import { MyApp } from './app';
 import './routeTable';
 import { AuthWrapperRoute, LandingRoute } from './routes/onboarding';
-import { installHomeTestHooks } from './controllers/homeTestHooks';
+import { NavigationWrapperRoute } from './routes/home';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'high_importance_channel',
@@ -33,15 +32,15 @@ export const NOTIFICATION_CHANNEL = {
 
 /**
  * Push messages: the plugin, the background handler, the Android channel and the in-app
- * listener. Runs after the first render, so a slow or failing plugin never holds up the first
- * screen; without push messages the app still works.
+ * listener. Runs once the first page is on screen, so the push code and a slow or failing plugin
+ * never hold up the first screen; without push messages the app still works.
  */
 async function setUpPush(): Promise<void> {
   const devices = getDevices();
   try {
     await devices.push.initialize();
     devices.push.setBackgroundMessageHandler(async (message) => {
-      log(JSON.stringify(message.data));
+      log(contentText(message.data));
       Utils.determineNotificationPayload(message.data, true);
       log('A bg message just showed up :  ', message.messageId);
     });
@@ -49,6 +48,7 @@ async function setUpPush(): Promise<void> {
       await devices.notifications.createChannel(NOTIFICATION_CHANNEL);
     }
     await devices.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    const { FCMController } = await import('./controllers/fcmController');
     Get.put(new FCMController(), { permanent: true });
   } catch (e) {
     logError('push set-up failed:', e);
@@ -63,8 +63,8 @@ function whenIdle(task: () => void): void {
 
 /** Test builds: the browser tests' drivers of the features that have them. */
 function installTestHooks(): void {
-  installHomeTestHooks();
   if (!testHooksEnabled()) return;
+  void import('./controllers/homeTestHooks').then((m) => m.installHomeTestHooks());
   void import('./views/payment/paymentTestHooks').then((m) => m.installPaymentTestHooks());
   void import('./views/home/Homepage/homework/homeworkTestHooks').then((m) => m.installHomeworkTestHooks());
   void import('./views/home/shop/coursePlayer/playerTestHooks').then((m) => m.installPlayerTestHooks());
@@ -79,25 +79,36 @@ function main(): void {
   setCacheDriverFactory(
     Capacitor.isNativePlatform()
       ? () => import('./api/cache/capacitorDriver').then((m) => m.createCapacitorDriver())
-      : createWasmWorkerDriver,
+      : () => import('./api/cache/wasmWorkerDriver').then((m) => m.createWasmWorkerDriver()),
   );
-  // The first pages' code loads beside the entry rather than after it, and the secure store
-  // opens meanwhile (the start-up decision reads it first).
+  // The first pages' code loads beside the entry rather than after it, and the secure and
+  // key-value stores open meanwhile (the start-up decision reads both first).
   void AuthWrapperRoute.load();
   void LandingRoute.load();
   getDevices()
     .secure.get('useremail')
     .catch(() => undefined);
+  getDevices()
+    .keyValue.getBool('isOnboardingDone')
+    .catch(() => undefined);
   void getDevices().orientation.lockPortrait();
   installBackKey();
   document.title = 'Ombrel';
+  applyTheme(document.documentElement);
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  void setUpPush();
-  // The response cache's engine starts while the first page waits for the student, so the
-  // first answers after sign-in do not wait for it.
-  afterFirstPage(() =>
-    whenIdle(() => void getResponseCache().catch((e: unknown) => logError('response cache:', e))),
-  );
+  // Push is set up once the first page is on screen. The response cache's engine starts while the
+  // first page waits for the student, and the service client and the Home tab's code load
+  // meanwhile, so sign-in waits for neither.
+  afterFirstPage(() => {
+    void setUpPush();
+    whenIdle(() => {
+      void import('./api/cache')
+        .then((m) => m.getResponseCache())
+        .catch((e: unknown) => logError('response cache:', e));
+      void import('./api/apiEndpoints').catch((e: unknown) => logError('service client:', e));
+      void NavigationWrapperRoute.load().catch((e: unknown) => logError('home:', e));
+    });
+  });
 }
 
 /** Runs the task once the first page after the start-up decision is on screen. */

@@ -89,7 +89,7 @@ export async function deleteCodeFile(fileId: string, authToken: string): Promise
   return statusText(mapFromJson(body)) === 'success';
 }
 
-/** The credit in whole rupees as text; "0" when the service answers null. */
+/** The credit in rupees as the service writes it ("150", "100.00"); "0" when it answers null. */
 export async function getUserCredit(authToken: string): Promise<string> {
   const body = await serviceText({
     base: 'institute',

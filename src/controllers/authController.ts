@@ -10,8 +10,10 @@ import { NavigationWrapperRoute } from '../routes/home';
 
 export class AuthController {
   async getAccountDetails(): Promise<void> {
-    const credentials = await Utils.getUserDataFromLocal();
-    const onboardingDone = await Utils.isOnboardingDone();
+    const [credentials, onboardingDone] = await Promise.all([
+      Utils.getUserDataFromLocal(),
+      Utils.isOnboardingDone(),
+    ]);
     if (credentials.length > 0) {
       void this.performNewLogin(credentials);
       return;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../api/apiEndpoints';
+import { setDebugLogging } from '../constant/log';
 import { Lesson } from '../models/sectionDetail';
 import { resetApp } from '../test/harness';
 import { CourseProgressController } from './courseProgressController';
@@ -35,6 +36,23 @@ describe('CourseProgressController', () => {
     await c.saveCourseProgress('tok');
     expect([c.completedLessons, c.currentLessonIndex, c.currentLesson.id]).toEqual([3, 0, 'l0']);
     expect(c.updates).toBe(before + 1);
+  });
+
+  it.each([
+    [false, '(28 chars)'],
+    [true, '{"status":"lesson l0 saved"}'],
+  ])('logs the answer in full only in debug builds (debug %s)', async (debug, line) => {
+    vi.spyOn(ApiEndpoints, 'getsaveCourseProgress').mockResolvedValue('{"status":"lesson l0 saved"}');
+    const out = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDebugLogging(debug);
+    try {
+      const c = new CourseProgressController();
+      c.initializeLessons(lessons(0, 0));
+      await c.saveCourseProgress('tok');
+    } finally {
+      setDebugLogging(import.meta.env.DEV === true);
+    }
+    expect(out.mock.calls.flat()).toEqual([line]);
   });
 
   it('changes nothing when the request fails', async () => {

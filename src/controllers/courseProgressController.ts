@@ -5,7 +5,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { log } from '../constant/log';
+import { contentText, log } from '../constant/log';
 import { Lesson } from '../models/sectionDetail';
 
 export class CourseProgressController {
@@ -68,7 +68,7 @@ export class CourseProgressController {
     const index = this.currentLessonIndex;
     const lesson = this.currentLesson;
     const answer = await ApiEndpoints.getsaveCourseProgress(lesson.id ?? '', authToken);
-    log(answer);
+    log(contentText(answer));
     this.afterSave(index, lesson);
   }
 

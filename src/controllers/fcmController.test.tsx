@@ -2,6 +2,7 @@ import { render, screen, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getResponseCache } from '../api/cache';
 import { determineNotificationType } from '../constant/pushRouting';
+import { setDebugLogging } from '../constant/log';
 import { Utils } from '../constant/utils';
 import type { FakeDevices, PushMessage } from '../devices';
 import { loadedRoute } from '../framework/routes';
@@ -46,6 +47,20 @@ describe('the notification type', () => {
 });
 
 describe('a foreground message', () => {
+  it('logs its title only by size outside debug builds', async () => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDebugLogging(false);
+    try {
+      devices.push.deliverForeground(message('notice'));
+      await vi.waitFor(() => expect(out).toHaveBeenCalled());
+    } finally {
+      setDebugLogging(import.meta.env.DEV === true);
+    }
+    const lines = out.mock.calls.flat().join('\n');
+    expect(lines).not.toContain('A notice');
+    expect(lines).toContain('(8 chars)');
+  });
+
   it('of live classes clears them, shows its card, and a tap opens the live classes above the first page', async () => {
     render(<OverlayHost />);
     const cache = await getResponseCache();

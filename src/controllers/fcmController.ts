@@ -3,7 +3,7 @@
  * shows the in-app card; a tapped system notification follows the message.
  */
 import { getDevices, type PushMessage } from '../devices';
-import { log } from '../constant/log';
+import { contentText, log } from '../constant/log';
 import { notificationIcon, notificationTap } from '../constant/pushRouting';
 import { Utils } from '../constant/utils';
 
@@ -27,7 +27,7 @@ export class FCMController {
   }
 
   onForegroundMessage(m: PushMessage): void {
-    if (m.notification) log(m.notification.title ?? '');
+    if (m.notification) log(contentText(m.notification.title ?? ''));
     Utils.determineNotificationPayload(m.data);
     if (!hasAndroidNotification(m)) return;
     Utils.showNotification(

@@ -9,13 +9,17 @@ import { getPlatform, type Platform } from '../devices/platform';
 import { buildSettings } from '../constant/buildSettings';
 import { removeUserFromLocal } from '../constant/localStore';
 import { logError } from '../constant/log';
+import { pricePaise, rupeesText } from '../models/money';
 import { Nav } from '../framework/navigator';
 import { AuthWrapperRoute } from '../routes/onboarding';
 
-/** The credit answer as a whole number; anything else counts as 0. */
-export function parseCredit(text: string): number {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+/**
+ * The credit answer as the profile shows it: read to the paisa like the payment screen reads it
+ * ("100.00" → "100", "12.5" → "12.50"); anything that is not a number counts as "0".
+ */
+export function parseCredit(text: string): string {
+  const paise = pricePaise(text);
+  return paise === null ? '0' : rupeesText(paise);
 }
 
 /** The text shared by "Share the app": the store address of the phone's own system. */
@@ -41,17 +45,17 @@ export function shareApp(): void {
 }
 
 export class ProfileController {
-  credit = 0;
+  credit = '0';
 
   constructor() {
     makeObservable<ProfileController, 'setCredit'>(this, { credit: observable, setCredit: action });
   }
 
-  private setCredit(credit: number): void {
+  private setCredit(credit: string): void {
     this.credit = credit;
   }
 
-  /** Asks for the student's credit; a failure leaves 0. */
+  /** Asks for the student's credit; a failure leaves "0". */
   loadCredit(token: string): void {
     ApiEndpoints.getUserCredit(token).then(
       (text) => this.setCredit(parseCredit(text)),

@@ -1,73 +1,22 @@
-import { createAppUpdate, createFakeAppUpdate, type AppUpdateService, type FakeAppUpdate } from './appUpdate';
-import {
-  createFakeGeolocation,
-  createGeolocation,
-  type FakeGeolocation,
-  type GeolocationService,
-} from './geolocation';
-import {
-  createDocumentFiles,
-  createFakeDocumentFiles,
-  type DocumentFiles,
-  type FakeDocumentFiles,
-} from './documentFiles';
-import { createFakeFilePicker, createFilePicker, type FakeFilePicker, type FilePicker } from './filePicker';
-import {
-  createFakeImagesToPdf,
-  createWebImagesToPdf,
-  type FakeImagesToPdf,
-  type ImagesToPdf,
-} from './imagesToPdf';
-import { createFakeImages, createImages, type FakeImages, type ImageService } from './images';
-import { createFakeKeyboard, createKeyboard, type FakeKeyboard, type KeyboardService } from './keyboard';
-import {
-  createFakeKeyValueStore,
-  createKeyValueStore,
-  type FakeKeyValueStore,
-  type KeyValueStore,
-} from './keyValueStore';
-import {
-  createFakeLocalNotifications,
-  createLocalNotifications,
-  type FakeLocalNotifications,
-  type LocalNotificationsService,
-} from './localNotifications';
-import {
-  createFakeOrientation,
-  createOrientation,
-  type FakeOrientation,
-  type OrientationService,
-} from './orientation';
-import {
-  createCapacitorPlatform,
-  createFakePlatform,
-  isNativePlatform,
-  type FakePlatform,
-  type PlatformService,
-} from './platform';
-import { createBrowserPush, createFakePush, createNativePush, type FakePush, type PushService } from './push';
-import {
-  createFakeSecureStore,
-  createNativeSecureStore,
-  createWebSecureStore,
-  type FakeSecureStore,
-  type SecureStore,
-} from './secureStore';
-import { createFakeShare, createShare, type FakeShare, type ShareService } from './share';
-import { createFakeStatusBar, createStatusBar, type FakeStatusBar, type StatusBarService } from './statusBar';
-import { createFakeWebViews, createWebViews, type FakeWebViews, type WebViewService } from './webView';
-import {
-  createFakeSystemBack,
-  createSystemBack,
-  type FakeSystemBack,
-  type SystemBackService,
-} from './systemBack';
-import {
-  createDeviceUrlLauncher,
-  createFakeUrlLauncher,
-  type FakeUrlLauncher,
-  type UrlLauncher,
-} from './urlLauncher';
+import { lazyPushService, lazyService } from './lazyService';
+import type { AppUpdateService } from './appUpdate';
+import type { GeolocationService } from './geolocation';
+import type { DocumentFiles } from './documentFiles';
+import type { FilePicker } from './filePicker';
+import type { ImagesToPdf } from './imagesToPdf';
+import type { ImageService } from './images';
+import { createKeyboard, type KeyboardService } from './keyboard';
+import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { createLocalNotifications, type LocalNotificationsService } from './localNotifications';
+import { createOrientation, type OrientationService } from './orientation';
+import { createCapacitorPlatform, isNativePlatform, type PlatformService } from './platform';
+import type { PushService } from './push';
+import { createNativeSecureStore, createWebSecureStore, type SecureStore } from './secureStore';
+import type { ShareService } from './share';
+import { createStatusBar, type StatusBarService } from './statusBar';
+import { createWebViews, type WebViewService } from './webView';
+import { createSystemBack, type SystemBackService } from './systemBack';
+import { createDeviceUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 export interface Devices {
   keyValue: KeyValueStore;
@@ -90,76 +39,37 @@ export interface Devices {
   statusBar: StatusBarService;
 }
 
-export interface FakeDevices extends Devices {
-  keyValue: FakeKeyValueStore;
-  secure: FakeSecureStore;
-  push: FakePush;
-  notifications: FakeLocalNotifications;
-  orientation: FakeOrientation;
-  share: FakeShare;
-  geolocation: FakeGeolocation;
-  images: FakeImages;
-  urls: FakeUrlLauncher;
-  platform: FakePlatform;
-  appUpdate: FakeAppUpdate;
-  keyboard: FakeKeyboard;
-  systemBack: FakeSystemBack;
-  webViews: FakeWebViews;
-  documents: FakeDocumentFiles;
-  filePicker: FakeFilePicker;
-  imagesToPdf: FakeImagesToPdf;
-  statusBar: FakeStatusBar;
-}
-
-/** The real adapters: native plugins inside the Android/iOS shell, browser implementations elsewhere. */
 export function createWebDevices(): Devices {
   const native = isNativePlatform();
   const secure = native ? createNativeSecureStore() : createWebSecureStore();
   return {
     keyValue: createKeyValueStore(),
     secure,
-    push: native ? createNativePush() : createBrowserPush({ tokenStore: secure }),
+    push: lazyPushService(() =>
+      import('./push').then((m) =>
+        native ? m.createNativePush() : m.createBrowserPush({ tokenStore: secure }),
+      ),
+    ),
     notifications: createLocalNotifications(),
     orientation: createOrientation(),
-    share: createShare(),
-    geolocation: createGeolocation(),
-    images: createImages(),
+    share: lazyService(() => import('./share').then((m) => m.createShare())),
+    geolocation: lazyService(() => import('./geolocation').then((m) => m.createGeolocation())),
+    images: lazyService(() => import('./images').then((m) => m.createImages())),
     urls: createDeviceUrlLauncher(),
     platform: createCapacitorPlatform(),
-    appUpdate: createAppUpdate(),
+    appUpdate: lazyService(() => import('./appUpdate').then((m) => m.createAppUpdate())),
     keyboard: createKeyboard(),
     systemBack: createSystemBack(),
     webViews: createWebViews(),
-    documents: createDocumentFiles(),
-    filePicker: createFilePicker(),
-    imagesToPdf: createWebImagesToPdf(),
+    documents: lazyService(() => import('./documentFiles').then((m) => m.createDocumentFiles())),
+    filePicker: lazyService(() => import('./filePicker').then((m) => m.createFilePicker())),
+    imagesToPdf: lazyService(() => import('./imagesToPdf').then((m) => m.createWebImagesToPdf())),
     statusBar: createStatusBar(),
   };
 }
 
 /** In-memory stand-ins with their controls (e.g. `fakes.push.deliverForeground(m)`). */
-export function createFakeDevices(): FakeDevices {
-  return {
-    keyValue: createFakeKeyValueStore(),
-    secure: createFakeSecureStore(),
-    push: createFakePush(),
-    notifications: createFakeLocalNotifications(),
-    orientation: createFakeOrientation(),
-    share: createFakeShare(),
-    geolocation: createFakeGeolocation(),
-    images: createFakeImages(),
-    urls: createFakeUrlLauncher(),
-    platform: createFakePlatform(),
-    appUpdate: createFakeAppUpdate(),
-    keyboard: createFakeKeyboard(),
-    systemBack: createFakeSystemBack(),
-    webViews: createFakeWebViews(),
-    documents: createFakeDocumentFiles(),
-    filePicker: createFakeFilePicker(),
-    imagesToPdf: createFakeImagesToPdf(),
-    statusBar: createFakeStatusBar(),
-  };
-}
+export type { FakeDevices } from './fakes';
 
 let current: Devices | null = null;
 
@@ -175,7 +85,6 @@ export function setDevices(d: Devices | null): void {
 
 export type { GeolocationService, PermissionState, Position, FakeGeolocation } from './geolocation';
 export type { ImageService, FakeImages } from './images';
-export { pickAndCropProfileImage } from './images';
 export type { ImagePicker } from './imagePicker';
 export type { ProfileImageStore } from './profileImages';
 export type { KeyValueStore, FakeKeyValueStore } from './keyValueStore';

@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   createFrameWebViews,
   createNativeWebViews,
-  outsidePageSandbox,
   ScriptsUnavailableError,
   UnsafeAddressError,
   type WebViewTestDriver,
 } from './webView';
+import { outsidePageSandbox } from '../constant/webSandbox';
 
 function frameIn(host: HTMLElement): HTMLIFrameElement {
   const f = host.querySelector('iframe');

@@ -15,6 +15,7 @@
  */
 import { isSafeWebUrl } from './urlLauncher';
 import { isNativePlatform, testHooksEnabled } from './platform';
+import { OWN_PAGE_SANDBOX, outsidePageSandbox } from '../constant/webSandbox';
 
 export type WebViewSource = { url: string } | { html: string };
 
@@ -58,9 +59,6 @@ export class ScriptsUnavailableError extends Error {
   }
 }
 
-/** The sandbox of a student's own page: scripts, forms, alerts and links, in an opaque origin. */
-export const OWN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups';
-
 /** The document a page text is shown in, beside the app's own page. */
 export const PREVIEW_DOCUMENT = `${import.meta.env.BASE_URL}preview.html`;
 
@@ -68,21 +66,6 @@ export const PREVIEW_DOCUMENT = `${import.meta.env.BASE_URL}preview.html`;
 export interface PreviewMessage {
   type: 'ombrel-preview';
   html: string;
-}
-
-/**
- * The sandbox of an outside address. A page of another origin keeps its own origin (its own
- * cookies and storage, never the app's); a page of the app's own origin is given none at all.
- */
-export function outsidePageSandbox(url: string, appOrigin: string): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-modals';
-  let origin: string;
-  try {
-    origin = new URL(url).origin;
-  } catch {
-    return base;
-  }
-  return origin === appOrigin ? base : `${base} allow-same-origin`;
 }
 
 /** The test build's driver of the frames (`window.__ombrelWebView`). */

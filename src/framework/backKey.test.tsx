@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeDevices, setDevices, type FakeDevices } from '../devices';
+import { setDevices } from '../devices';
+import { createFakeDevices, type FakeDevices } from '../devices/fakes';
 import { installBackKey, type HistoryLike } from './backKey';
 import { Nav } from './navigator';
 import { loadedRoute } from './routes';

@@ -1,9 +1,9 @@
 /**
  * The guided projects' pages. The machine-learning lab opens a project by its card heading
- * (`openMlProject`, beside the projects); each project's intro, steps and summary pages load only
- * when opened.
+ * (`openMlProject`, beside the projects, with the tables of the projects' pages); each project's
+ * intro, steps and summary pages load only when opened.
  */
-import { routeKey, type NoArgs, type RouteDef } from '../framework/routes';
+import { routeKey } from '../framework/routes';
 
 export interface GradeArgs {
   /** The class level the lab hands on ("11th"); nothing reads it. */
@@ -44,39 +44,3 @@ export const PlottingIntroRoute = routeKey<GradeArgs>('PlottingIntro');
 export const PlottingStepsRoute = routeKey<GradeArgs>('PlottingStepsPage');
 export const ScatterIntroRoute = routeKey<GradeArgs>('ScatterIntro');
 export const ScatterStepsRoute = routeKey<GradeArgs>('scattter/ScatterStepsPage');
-
-type IntroRoute = { route: RouteDef<GradeArgs>; grade: true } | { route: RouteDef<NoArgs>; grade: false };
-
-/** The intro page of each project, by the heading of the lab card that opens it. */
-export const mlProjectIntros: Readonly<Record<string, IntroRoute>> = {
-  'Color Detection': { route: ColorDetectionIntroRoute, grade: true },
-  'Handwritten Digit Recognition': { route: DigitIntroRoute, grade: true },
-  'Face Mask Detector': { route: MaskIntroRoute, grade: true },
-  'Detecting Fake News': { route: FakeNewsIntroRoute, grade: true },
-  'Image Segmentation': { route: ImageSegmentationIntroRoute, grade: false },
-  'Bar Plot': { route: BarIntroRoute, grade: true },
-  'Black and White Picture': { route: BlackwhiteIntroRoute, grade: true },
-  'Image Cartoonify': { route: CartoonifyIntroRoute, grade: true },
-  'Sketch It': { route: HandDrawingIntroRoute, grade: true },
-  'Line Plot': { route: PlottingIntroRoute, grade: true },
-  'Scatter Plot': { route: ScatterIntroRoute, grade: true },
-};
-
-/** Every page of the guided projects: "END" closes these and stops at the first other page. */
-export const guidedRouteIds: ReadonlySet<string> = new Set([
-  SummaryRoute.id,
-  ...[
-    ColorDetectionStepsRoute,
-    DigitStepsRoute,
-    MaskStepsRoute,
-    FakeNewsStepsRoute,
-    ImageSegmentationStepsRoute,
-    BlackwhiteStepsRoute,
-    HandDrawingStepsRoute,
-    CartoonifyStepsRoute,
-    BarStepsRoute,
-    PlottingStepsRoute,
-    ScatterStepsRoute,
-  ].map((r) => r.id),
-  ...Object.values(mlProjectIntros).map((e) => e.route.id),
-]);

@@ -2,8 +2,7 @@
  * `AuthService`: the app-wide holder of the signed-in student, and the three account operations.
  */
 import { makeObservable, observableRef, action } from 'mobx';
-import { ApiEndpoints } from '../api/apiEndpoints';
-import { serviceRequest } from '../api/request';
+import type { ServiceAnswer, ServiceCall } from '../api/request';
 import { getDevices } from '../devices';
 import { logError } from '../constant/log';
 import { settings } from '../constant/settingsStore';
@@ -15,9 +14,18 @@ import { UserData, userDataFromJson } from '../models/userData';
 
 export type AuthResult = 'success' | 'error' | 'fatal';
 
+// The service client loads with the first account operation (or once the first page is up), so
+// the first screen does not carry it.
+const service = () => import('../api/apiEndpoints').then((m) => m.ApiEndpoints);
+const serviceRequest = (call: ServiceCall): Promise<ServiceAnswer> =>
+  import('../api/request').then((m) => m.serviceRequest(call));
+
+/** The root service's API base (`ApiEndpoints.baseApi`), known without loading the client. */
+const rootApi = `${buildSettings.root}api/`;
+
 /** The base a sign-in goes to: the given institute base, or the root service's when none is given. */
 export function loginBase(baseUrl: string | null | undefined): string {
-  return baseUrl === null || baseUrl === undefined || baseUrl === '' ? ApiEndpoints.baseApi : baseUrl;
+  return baseUrl === null || baseUrl === undefined || baseUrl === '' ? rootApi : baseUrl;
 }
 
 export class AuthService {
@@ -39,6 +47,7 @@ export class AuthService {
     password: string,
   ): Promise<AuthResult> {
     try {
+      const ApiEndpoints = await service();
       const base = loginBase(baseUrl);
       // The service takes the identifier and password in the query of a GET; every value is
       // percent-encoded so no sign in either can change the request, and the password is never
@@ -107,6 +116,7 @@ export class AuthService {
   ): Promise<AuthResult> {
     try {
       // The form body encodes every field once, as the login's query does.
+      const ApiEndpoints = await service();
       const answer = await serviceRequest({
         base: { url: rootAddress + ApiEndpoints.API },
         path: 'create_user',
@@ -143,7 +153,7 @@ export class AuthService {
   async getToken(authToken: string | null | undefined): Promise<void> {
     try {
       const deviceToken = await getDevices().push.getToken();
-      await ApiEndpoints.sendFCM(authToken ?? '', deviceToken);
+      await (await service()).sendFCM(authToken ?? '', deviceToken);
     } catch (e) {
       logError('push token registration failed:', e);
     }

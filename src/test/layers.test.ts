@@ -55,7 +55,7 @@ describe('the import layers', () => {
     [
       'a constant module loading a page lazily',
       { 'src/constant/x.ts': "export const p = () => import('../views/home/homePage');" },
-      ['core-below-everything', 'pages-load-through-the-route-table'],
+      ['core-below-everything'],
     ],
     [
       'a service importing a route key',
@@ -93,6 +93,11 @@ describe('the import layers', () => {
       ['controllers-reach-no-screen'],
     ],
     [
+      "a page loading another folder's page lazily",
+      { 'src/views/other/x.tsx': "export const p = () => import('../home/homePage');" },
+      ['pages-load-through-the-route-table'],
+    ],
+    [
       'a page importing the route table',
       { 'src/views/home/x.tsx': "import '../../routeTable';" },
       ['root-on-top'],
@@ -109,8 +114,9 @@ describe('the import layers', () => {
     expect(await violations(planted)).toEqual(rules);
   });
 
-  it("passes the allowed imports: a feature's controller importing its folder's rules and a route key", async () => {
+  it("passes the allowed imports: a feature's controller importing its folder's rules and a route key, a page loading a part of its folder", async () => {
     const planted = {
+      'src/views/home/otherPage.tsx': "export const part = () => import('./homePage');",
       'src/views/home/xController.ts':
         "import { rule } from './rules';\nimport { HomeRoute } from '../../routes/home';\nexport const y = [rule, HomeRoute];",
       'src/controllers/y.ts': "import { HomeRoute } from '../routes/home';\nexport const z = HomeRoute;",

@@ -2,6 +2,7 @@
 import { Utils } from '../constant/utils';
 import type { CourseDetail } from '../models/courseDetail';
 import { ResumeLearningListItem } from './listItems';
+import './homeBlocks.css';
 
 /** A full-width banner: illustration on the left, a caption over a pill button; all of it taps. */
 export function BannerCard({

@@ -6,6 +6,7 @@ import { useRef, type KeyboardEvent } from 'react';
 import { Utils } from '../constant/utils';
 import { Icon } from './icons';
 import { NetworkImage } from './networkImage';
+import './listItems.css';
 
 type Callback = () => void;
 

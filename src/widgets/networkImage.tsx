@@ -3,6 +3,7 @@
  * bundled placeholder when the address is empty or cannot be loaded.
  */
 import { useState, type CSSProperties } from 'react';
+import './networkImage.css';
 
 export const PLACEHOLDER_IMAGE = 'images/placeholder.jpg';
 

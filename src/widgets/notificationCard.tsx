@@ -2,7 +2,9 @@
 import { useRef, type PointerEvent } from 'react';
 import type { NotificationCardProps } from '../constant/pushRouting';
 import { theme } from '../constant/theme';
-import { Icon } from './icons';
+import { firstScreenGlyphs } from './firstScreenGlyphs';
+import { Icon } from './icon';
+import './notificationCard.css';
 
 const SWIPE_PX = 48;
 
@@ -46,7 +48,7 @@ export function NotificationCard({ title, body, icon, onTap, close }: Notificati
       }}
     >
       <span className="push-card-icon">
-        <Icon name={icon} size={28} color={theme.themeColor} />
+        <Icon set={firstScreenGlyphs} name={icon} size={28} color={theme.themeColor} />
       </span>
       <span className="push-card-text">
         <span className="push-card-title">{title}</span>
@@ -61,7 +63,7 @@ export function NotificationCard({ title, body, icon, onTap, close }: Notificati
           close();
         }}
       >
-        <Icon name="close" color={theme.themeColor} style={{ opacity: 0.75 }} />
+        <Icon set={firstScreenGlyphs} name="close" color={theme.themeColor} style={{ opacity: 0.75 }} />
       </button>
     </div>
   );

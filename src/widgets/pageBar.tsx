@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../framework/navigator';
 import { Utils } from '../constant/utils';
-import { Icon } from './icons';
+import { firstScreenGlyphs } from './firstScreenGlyphs';
+import { Icon } from './icon';
+import './pageBar.css';
 
 /** The page bar of secondary pages: the small logo centred, a back arrow, optional actions. */
 export function PageBar({
@@ -25,7 +27,7 @@ export function PageBar({
           aria-label="Back"
           onClick={onBack ?? (() => Nav.back())}
         >
-          <Icon name="back" color={Utils.buttonColor} />
+          <Icon set={firstScreenGlyphs} name="back" color={Utils.buttonColor} />
         </button>
       ) : (
         <span className="page-bar-spacer" aria-hidden="true" />

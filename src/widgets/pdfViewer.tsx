@@ -7,6 +7,7 @@ import { logError } from '../constant/log';
 import { PageBar } from './pageBar';
 import { Utils } from '../constant/utils';
 import { downloadPdf, downloadPercent } from '../controllers/pdfDocument';
+import './pdfViewer.css';
 
 type ViewState =
   { kind: 'loading'; percent: number } | { kind: 'error'; message: string } | { kind: 'shown' };

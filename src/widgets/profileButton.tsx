@@ -4,6 +4,7 @@ import { logoutAndRestart } from '../controllers/profileController';
 import { Utils } from '../constant/utils';
 import { Icon } from './icons';
 import { pickAndCropPhoto, ProfileAvatar } from './profilePhoto';
+import './profileButton.css';
 
 /** The menu keeps this far from the screen's edges. */
 const EDGE = 8;

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Utils } from '../constant/utils';
 import { loadProfileImageUrl } from '../controllers/profilePhoto';
 import { Icon } from './icons';
+import './profileButton.css';
 
 /** The photo at `path`, or the person icon when there is none or it cannot be read. */
 export function ProfileAvatar({

@@ -1,4 +1,5 @@
 import { Icon } from './icons';
+import './pageBar.css';
 
 /** The circular reload button of the app bars; with no callback it is disabled. */
 export function RefreshButton({ onPressed }: { onPressed?: () => void }) {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeDevices, setDevices, setPlatformOverride, type FakeDevices } from '../devices';
+import { setDevices, setPlatformOverride } from '../devices';
+import { createFakeDevices, type FakeDevices } from '../devices/fakes';
 import { handleBackKey } from '../framework/backKey';
 import { Nav } from '../framework/navigator';
 import { overlay, OverlayHost } from '../framework/overlay';

@@ -2,9 +2,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDownloadFetch } from '../api/documentDownload';
-import { createFakeDevices, setDevices, type FakeDevices } from '../devices';
+import { setDevices } from '../devices';
+import { createFakeDevices, type FakeDevices } from '../devices/fakes';
 import { isPdfBytes, plainFileName, sharePdfFile } from '../controllers/pdfDocument';
-import { sandboxFor, WebViewPage2 } from './webViewPage';
+import { outsidePageSandbox } from '../constant/webSandbox';
+import { WebViewPage2 } from './webViewPage';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 let devices: FakeDevices;
@@ -56,13 +58,15 @@ describe('PDF documents', () => {
 });
 
 describe('web views', () => {
-  const app = 'https://app.example';
   it.each([
     ['https://tests.example/quiz', true],
-    ['https://app.example/other', false],
-  ])('gives %j its own origin: %j', (url, own) => {
-    expect(sandboxFor(url, app).includes('allow-same-origin')).toBe(own);
-    expect(sandboxFor(url, app)).toContain('allow-scripts');
+    [`${window.location.origin}/other`, false],
+  ])("frames %j with the web view's own sandbox (its own origin: %j, alerts allowed)", (url, own) => {
+    render(<WebViewPage2 url={url} />);
+    const sandbox = screen.getByTitle('Online Test').getAttribute('sandbox')!;
+    expect(sandbox).toBe(outsidePageSandbox(url, window.location.origin));
+    expect(sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-modals']));
+    expect(sandbox.includes('allow-same-origin')).toBe(own);
   });
 
   it('loads only http(s) addresses', () => {

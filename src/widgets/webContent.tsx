@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { ScreenOrientation } from '../controllers/screenOrientation';
 import type { WebViewController } from '../controllers/webViewController';
 import { useRouteActive } from '../framework/navigator';
+import './webContent.css';
 
 export const WebContent = observer(function WebContent({
   controller,

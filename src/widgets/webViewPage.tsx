@@ -5,24 +5,12 @@
  */
 import { useEffect } from 'react';
 import { Utils } from '../constant/utils';
+import { outsidePageSandbox } from '../constant/webSandbox';
 import { ScreenOrientation } from '../controllers/screenOrientation';
 import { Nav } from '../framework/navigator';
 import { Icon } from './icons';
-
-/**
- * The frame's sandbox. A page of another origin keeps its own origin (its own cookies and
- * storage, never the app's); a page of the app's own origin is given none at all.
- */
-export function sandboxFor(url: string, appOrigin: string): string {
-  const base = 'allow-scripts allow-forms allow-popups';
-  let origin: string;
-  try {
-    origin = new URL(url).origin;
-  } catch {
-    return base;
-  }
-  return origin === appOrigin ? base : `${base} allow-same-origin`;
-}
+import './webContent.css';
+import './webViewPage.css';
 
 const appOrigin = () => (typeof window === 'undefined' ? '' : window.location.origin);
 
@@ -37,7 +25,7 @@ export function WebFrame({ url, title }: { url: string; title: string }) {
       className="web-view-frame"
       title={title}
       src={new URL(address).href}
-      sandbox={sandboxFor(address, appOrigin())}
+      sandbox={outsidePageSandbox(address, appOrigin())}
       referrerPolicy="no-referrer"
       allow="fullscreen"
     />

@@ -1,6 +1,6 @@
 // The gateway's side of a payment, for tests: an order for what the class costs the student,
 // paid and signed as the gateway signs (HMAC-SHA256 of "order id|payment id" under its secret).
-import { gatewaySignature } from './routes/payments.mjs';
+import { gatewaySignature, paiseOf } from './routes/payments.mjs';
 
 export { gatewaySignature };
 
@@ -18,12 +18,12 @@ export async function signedPurchase(apiBase, { token, categoryId, paymentId }) 
   const creditAnswer = await answer(
     await fetch(`${apiBase}get_credit?auth_token=${encodeURIComponent(token)}`),
   );
-  const price = Number(batch.data.price);
-  const credit = Math.min(Number(creditAnswer?.data?.credit ?? 0) || 0, price);
+  const price = paiseOf(batch.data.price) ?? 0;
+  const credit = Math.min(paiseOf(creditAnswer?.data?.credit) ?? 0, price);
   const order = await answer(
     await fetch(`${apiBase}razorpay_create_order`, {
       method: 'POST',
-      body: new URLSearchParams([['amount', String((price - credit) * 100)]]),
+      body: new URLSearchParams([['amount', String(price - credit)]]),
     }),
   );
   const orderId = order.data.order_id;

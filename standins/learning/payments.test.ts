@@ -105,6 +105,37 @@ describe('the gateway side of a purchase', () => {
     },
   );
 
+  it.each([
+    ['499.00', '0', '49900', '0'],
+    ['499.50', '100.25', '39925', '0'],
+    ['499', '100.00', '39900', '0'],
+  ])(
+    'reads a price %j and a credit %j to the paisa: the order is for %s paise',
+    async (price, credit, amount, creditLeft) => {
+      service.set('catalogue', { batchPrice: price });
+      student(withClass.token).credit = credit;
+      const paid = await signedPurchase(service.apiBase, {
+        token: withClass.token,
+        categoryId: '10',
+        paymentId: 'pay_6',
+      });
+      expect(service.requests().log.find((e) => e.path === 'razorpay_create_order')?.form).toEqual({
+        amount,
+      });
+      expect(await insert(paid)).toMatchObject({ status: 'success' });
+      expect(student(withClass.token).credit).toBe(creditLeft);
+    },
+  );
+
+  it('takes a purchase from credit of a price with decimals, leaving the rest', async () => {
+    service.set('catalogue', { batchPrice: '499.50' });
+    student(withoutClass.token).credit = '499.49';
+    expect(await insert(creditRecord(withoutClass.token, '10'))).toMatchObject({ status: 'failure' });
+    student(withoutClass.token).credit = '500';
+    expect(await insert(creditRecord(withoutClass.token, '10'))).toMatchObject({ status: 'success' });
+    expect(student(withoutClass.token).credit).toBe('0.50');
+  });
+
   it('takes a purchase from credit once, and only when the credit covers the price', async () => {
     expect(await insert(creditRecord(withoutClass.token, '10'))).toEqual({
       status: 'failure',

@@ -8,6 +8,7 @@ import { useEffect, useRef } from 'react';
 import { ChatController, type ChatMessage } from '../../controllers/chatController';
 import { usePut } from '../../framework/navigator';
 import { LongList } from '../../widgets/longList';
+import './chat.css';
 
 const SCROLL_MS = 300;
 

@@ -1,6 +1,7 @@
 /** The message field under the chat, with its round send button. */
 import { Utils } from '../../constant/utils';
 import { Icon } from '../../widgets/icons';
+import './chat.css';
 
 export function ChatTextField({
   value,

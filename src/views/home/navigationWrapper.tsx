@@ -9,6 +9,7 @@ import { Icon, type IconName } from '../../widgets/icons';
 import { Homepage } from './Homepage/homepage';
 import { ProfilePage } from './profile/profilePage';
 import { ShopPage } from './shop/shopPage';
+import './navigationWrapper.css';
 
 interface Tab {
   label: string;

@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Utils } from '../../constant/utils';
+import './placeholders.css';
 
 /** A length drawn between `min` and `max` (both included). */
 export function randomLength(min: number, max: number, random: () => number = Math.random): number {

@@ -15,6 +15,7 @@ import { Nav, type Route } from '../../framework/navigator';
 import { Get } from '../../framework/registry';
 import type { NearbySchoolDetail, SchoolDetail } from '../../models/schoolDetail';
 import { Icon, type IconName } from '../../widgets/icons';
+import './institutePicker.css';
 
 /** Which page opens the sheet: the sign-up page's sheet spells "center". */
 export type PickerKind = 'login' | 'signUp';

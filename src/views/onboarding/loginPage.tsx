@@ -7,10 +7,10 @@ import { log, logDebug } from '../../constant/log';
 import { Utils } from '../../constant/utils';
 import { AuthService } from '../../services/authService';
 import { askHomeCoursesEarly } from '../../controllers/homeCourses';
-import { Icon } from '../../widgets/icons';
+import { firstScreenGlyphs } from '../../widgets/firstScreenGlyphs';
+import { Icon } from '../../widgets/icon';
 import { isKeyboardVisible, useKeyboardVisibility } from '../../widgets/keyboardVisibility';
 import { NavigationWrapperRoute } from '../../routes/home';
-import { openInstituteSheet } from './institutePicker';
 import { SavedAccountsRoute, SignupRoute } from '../../routes/onboarding';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -83,6 +83,8 @@ export function LoginPage() {
 
   const openSchoolDialog = async () => {
     blurFields();
+    // The picker's code loads at its first use.
+    const { openInstituteSheet } = await import('./institutePicker');
     const chosen = await openInstituteSheet('login');
     if (!chosen || !mounted.current) return;
     setBaseAddress(`${chosen.baseUrl}api/`);
@@ -101,7 +103,7 @@ export function LoginPage() {
             PHONE
           </label>
           <div className="field">
-            <Icon name="phone" size={20} color="#777" />
+            <Icon set={firstScreenGlyphs} name="phone" size={20} color="#777" />
             <input
               id="login-phone"
               ref={phoneRef}
@@ -122,7 +124,7 @@ export function LoginPage() {
             PASSWORD
           </label>
           <div className="field">
-            <Icon name="lock" size={20} color="#777" />
+            <Icon set={firstScreenGlyphs} name="lock" size={20} color="#777" />
             <input
               id="login-password"
               ref={passwordRef}
@@ -141,7 +143,7 @@ export function LoginPage() {
               aria-label={passwordShown ? 'Hide password' : 'Show password'}
               onClick={() => setPasswordShown((s) => !s)}
             >
-              <Icon name={passwordShown ? 'eye' : 'eyeOff'} size={20} color="#777" />
+              <Icon set={firstScreenGlyphs} name={passwordShown ? 'eye' : 'eyeOff'} size={20} color="#777" />
             </button>
           </div>
           {Utils.stateSelectionAvailable && (

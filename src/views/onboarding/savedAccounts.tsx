@@ -8,6 +8,7 @@ import { Icon } from '../../widgets/icons';
 import { PageBar } from '../../widgets/pageBar';
 import { LoadingPage } from '../loadingPages/loadingPage';
 import { AuthWrapperRoute } from '../../routes/onboarding';
+import '../../widgets/lists.css';
 
 type Accounts = { state: 'loading' } | { state: 'ready'; list: Cred[] } | { state: 'failed' };
 

@@ -10,6 +10,7 @@ import { AuthService } from '../../services/authService';
 import { Icon, type IconName } from '../../widgets/icons';
 import { AuthWrapperRoute } from '../../routes/onboarding';
 import { openInstituteSheet, type ChosenInstitute } from './institutePicker';
+import './signup.css';
 
 export interface SignUpForm {
   firstName: string;

@@ -1,26 +1,27 @@
 /**
  * The amounts of the purchase summary, in whole paise so no floating-point drift reaches the
- * screen. The service sends whole rupees as text. On iOS the price is shown times 1.3; what is
- * charged (the order, the checkout and the record) is always the price less the credit.
+ * screen or a charge. The service writes rupees as decimal text ("500", "499.00", "499.50"), read
+ * to the paisa. On iOS the price is shown times 1.3; what is charged (the order, the checkout and
+ * the record) is always the price less the credit.
  */
 import type { Platform } from '../../devices/platform';
+import { pricePaise, rupeesText, timesOnePointThree } from '../../models/money';
 
-const WHOLE = /^\d+$/;
+const MOST = BigInt(Number.MAX_SAFE_INTEGER);
 
-/** Whole rupees of a text such as "500"; null for anything else. */
-export function wholeRupees(text: string | null | undefined): number | null {
-  if (typeof text !== 'string' || !WHOLE.test(text.trim())) return null;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : null;
+/**
+ * The price that can be paid, in paise; null for one that is not a number, is below 0, or is
+ * beyond the whole number of paise the checkout's amount holds exactly.
+ */
+export function pricePayable(text: string | null | undefined): bigint | null {
+  const paise = pricePaise(text);
+  return paise === null || paise < 0n || paise > MOST ? null : paise;
 }
 
-/** Paise as rupees: without decimals when whole, with two otherwise (64870 → "648.70"). */
-export function rupeesText(paise: number): string {
-  const sign = paise < 0 ? '-' : '';
-  const abs = Math.abs(paise);
-  const whole = Math.floor(abs / 100);
-  const rest = abs % 100;
-  return rest === 0 ? `${sign}${whole}` : `${sign}${whole}.${String(rest).padStart(2, '0')}`;
+/** The student's credit in paise; a text that is not a number, or below 0, counts as no credit. */
+export function creditPaise(text: string | null | undefined): bigint {
+  const paise = pricePaise(text);
+  return paise === null || paise < 0n ? 0n : paise;
 }
 
 export interface SummaryAmounts {
@@ -32,14 +33,17 @@ export interface SummaryAmounts {
   total: string;
 }
 
-/** The three rows of the amounts box for a price and a credit in whole rupees. */
-export function summaryAmounts(price: number, credit: number, platform: Platform): SummaryAmounts {
-  const shownPrice = platform === 'ios' ? price * 130 : price * 100;
-  const left = price - credit < 0 ? 0 : shownPrice - credit * 100;
-  return { price: `₹ ${rupeesText(shownPrice)}`, credit: `- ₹ ${credit}`, total: `₹ ${rupeesText(left)}` };
+/** "- ₹ " and the credit. */
+export const creditRow = (credit: bigint): string => `- ₹ ${rupeesText(credit)}`;
+
+/** The three rows of the amounts box for a price and a credit in paise. */
+export function summaryAmounts(price: bigint, credit: bigint, platform: Platform): SummaryAmounts {
+  const shownPrice = platform === 'ios' ? timesOnePointThree(price) : price;
+  const left = price - credit < 0n ? 0n : shownPrice - credit;
+  return { price: `₹ ${rupeesText(shownPrice)}`, credit: creditRow(credit), total: `₹ ${rupeesText(left)}` };
 }
 
-/** What the gateway charges, in paise: (price − credit) × 100; 0 or less means paid from credit. */
-export function amountToPay(price: number, credit: number): number {
-  return (price - credit) * 100;
+/** What the gateway charges, in paise: the price less the credit; 0 or less means paid from credit. */
+export function amountToPay(price: bigint, credit: bigint): bigint {
+  return price - credit;
 }

@@ -287,6 +287,52 @@ describe('a purchase from credit', () => {
   });
 });
 
+describe('prices and credit written with decimals', () => {
+  it.each([
+    ['499.00', '0', 'web', ['₹ 499', '- ₹ 0', '₹ 499'], 49900, '0'],
+    ['499.00', '0', 'ios', ['₹ 648.70', '- ₹ 0', '₹ 648.70'], 49900, '0'],
+    ['499.50', '100.00', 'android', ['₹ 499.50', '- ₹ 100', '₹ 399.50'], 39950, '0'],
+    ['500', '100.00', 'ios', ['₹ 650', '- ₹ 100', '₹ 550'], 40000, '0'],
+    ['499.50', '600.25', 'web', ['₹ 499.50', '- ₹ 600.25', '₹ 0'], 0, '100.75'],
+  ] as const)(
+    'price %j, credit %j on %s: the rows, the order, the checkout and the record agree',
+    async (price, credit, os, [p, cr, t], paise, creditLeft) => {
+      setPlatformOverride(os);
+      ctx.service.set('catalogue', { batchPrice: price });
+      const { c, checkout, dialogs } = await open({ price, credit });
+      expect(c.amounts()).toEqual({ price: p, credit: cr, total: t });
+      await c.openCheckout();
+      if (paise > 0) {
+        expect(sent('razorpay_create_order').map((e) => e.form['amount'])).toEqual([String(paise)]);
+        expect(checkout.opened().map((o) => o.amount)).toEqual([paise]);
+        await c.handlePaymentSuccess(paidWith(checkout, 'pay_d'));
+      } else {
+        expect(sent('razorpay_create_order')).toHaveLength(0);
+      }
+      expect(dialogs.map((d) => [d.title, d.message])).toEqual([
+        ['Payment Success', 'The payment was successful'],
+      ]);
+      expect(ctx.service.state.students[0].category_id).toContain(10);
+      expect(ctx.service.state.students[0].credit).toBe(creditLeft);
+    },
+  );
+
+  it.each(['free', '', '-499', '4 99'])(
+    'a price of %j is not one that can be paid: no checkout',
+    async (price) => {
+      const { c, checkout, dialogs } = await open({ price, credit: '100.00' });
+      expect(c.amounts()).toEqual({ price: `₹ ${price}`, credit: '- ₹ 100', total: '—' });
+      expect(c.total).toBeNull();
+      expect(c.canCheckout).toBe(false);
+      await c.openCheckout();
+      expect(sent('razorpay_create_order')).toHaveLength(0);
+      expect(sent('insert_purchased')).toHaveLength(0);
+      expect(checkout.opened()).toEqual([]);
+      expect(dialogs).toEqual([]);
+    },
+  );
+});
+
 describe('iOS amounts', () => {
   it('shows the price times 1.3 but charges the price less the credit', async () => {
     setPlatformOverride('ios');

@@ -28,7 +28,14 @@ import { Get } from '../../framework/registry';
 import type { Data } from '../../models/batchDetails';
 import type { JsonMap } from '../../models/json';
 import { AuthService } from '../../services/authService';
-import { amountToPay, summaryAmounts, wholeRupees, type SummaryAmounts } from './paymentAmounts';
+import {
+  amountToPay,
+  creditPaise,
+  creditRow,
+  pricePayable,
+  summaryAmounts,
+  type SummaryAmounts,
+} from './paymentAmounts';
 
 /** The prefill contact when the signed-in user has no sign-in identifier. */
 export const PLACEHOLDER_CONTACT = 'student@example.com';
@@ -79,11 +86,13 @@ export function failureDescription(message: string): string {
 export type CreditState = 'waiting' | 'done' | 'failed';
 
 export class PaymentController {
-  credit = 0;
+  /** The student's credit in paise. */
+  credit = 0n;
   creditState: CreditState = 'waiting';
   /** True from a tap on "Proceed to Checkout" until the road is back at the summary. */
   busy = false;
-  readonly total: number | null;
+  /** The class price in paise; null when it is not a price that can be paid. */
+  readonly total: bigint | null;
   private checkout: CheckoutClient | null = null;
   private readonly authService: AuthService;
   private closed = false;
@@ -95,7 +104,7 @@ export class PaymentController {
     private readonly feedback: PaymentFeedback,
   ) {
     this.authService = Get.maybeFind(AuthService) ?? Get.put(new AuthService(), { permanent: true });
-    this.total = wholeRupees(data.price);
+    this.total = pricePayable(data.price);
     makeObservable<PaymentController, 'setCredit' | 'setBusy'>(this, {
       credit: observable,
       creditState: observable,
@@ -138,15 +147,15 @@ export class PaymentController {
   loadCredit(): void {
     this.creditState = 'waiting';
     ApiEndpoints.getUserCredit(this.token).then(
-      (text) => this.setCredit('done', wholeRupees(text) ?? 0),
+      (text) => this.setCredit('done', creditPaise(text)),
       (e: unknown) => {
         logError('credit not loaded:', e);
-        this.setCredit('failed', 0);
+        this.setCredit('failed', 0n);
       },
     );
   }
 
-  private setCredit(state: CreditState, credit: number): void {
+  private setCredit(state: CreditState, credit: bigint): void {
     this.credit = credit;
     this.creditState = state;
   }
@@ -155,20 +164,24 @@ export class PaymentController {
     this.busy = busy;
   }
 
-  amounts(): SummaryAmounts | null {
-    return this.total === null ? null : summaryAmounts(this.total, this.credit, getPlatform());
+  /** The amounts box; without a price that can be paid, the price as written and no total. */
+  amounts(): SummaryAmounts {
+    if (this.total === null) {
+      return { price: `₹ ${this.data.price ?? ''}`, credit: creditRow(this.credit), total: '—' };
+    }
+    return summaryAmounts(this.total, this.credit, getPlatform());
   }
 
-  /** Checkout is open to a tap once the credit is known, for a whole price, one road at a time. */
+  /** Checkout is open to a tap once the credit is known, for a price that can be paid, one road at a time. */
   get canCheckout(): boolean {
     return this.creditState === 'done' && this.total !== null && !this.busy;
   }
 
-  checkoutOptions(orderId: string, paise: number): CheckoutOptions {
+  checkoutOptions(orderId: string, paise: bigint): CheckoutOptions {
     const user = this.authService.userData;
     return {
       key: Utils.razorpayKey ?? '',
-      amount: paise,
+      amount: Number(paise),
       name: 'Tarsel.',
       order_id: orderId,
       description: `${this.data.categoryName ?? ''} fees`,
@@ -199,7 +212,7 @@ export class PaymentController {
     if (!this.canCheckout || this.total === null) return;
     this.setBusy(true);
     const paise = amountToPay(this.total, this.credit);
-    if (paise <= 0) {
+    if (paise <= 0n) {
       await this.recordPurchase(this.record(null));
       return;
     }

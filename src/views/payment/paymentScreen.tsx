@@ -73,16 +73,16 @@ export const PaymentScreen = observer(function PaymentScreen({
         <section className="payment-amounts" aria-label="Amounts">
           <div className="payment-row">
             <span>Price: </span>
-            <span>{amounts?.price ?? `₹ ${data.price}`}</span>
+            <span>{amounts.price}</span>
           </div>
           <div className="payment-row">
             <span>Credit: </span>
-            <span>{amounts?.credit ?? `- ₹ ${c.credit}`}</span>
+            <span>{amounts.credit}</span>
           </div>
           <div className="payment-divider" />
           <div className="payment-row total">
             <span>Total Amount : </span>
-            <span>{amounts?.total ?? '—'}</span>
+            <span>{amounts.total}</span>
           </div>
         </section>
         {c.creditState === 'failed' && (

@@ -14,6 +14,7 @@ import { LoadingPage } from '../loadingPages/loadingPage';
 import { Celebration } from './celebration';
 import { SwipeDeck, type DeckDirection, type SwipeDeckHandle } from './swipeDeck';
 import './tcard.css';
+import { gradientStops } from '../../constant/theme';
 
 const FALSE_RED = '#F87171';
 const TRUE_GREEN = '#22C55E';
@@ -224,7 +225,7 @@ const ResultView = observer(function ResultView({ c, width }: { c: FlashCardCont
           radius={(0.4 * width) / 2}
           lineWidth={13}
           percent={c.ringFill}
-          color={['#04EFC8', '#2B95EB']}
+          color={[...gradientStops]}
           round
           label={`${c.correctAnswers} of ${c.totalQuestions} correct`}
         >

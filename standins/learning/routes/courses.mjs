@@ -21,7 +21,7 @@ function catalogue(ctx) {
   return fixtures;
 }
 
-/** The price of each class as a whole, in whole rupees. */
+/** The price of each class as a whole, in rupees (the "batchPrice" scenario writes another). */
 const BATCH_PRICES = Object.freeze({ 3: '1500', 5: '1200', 10: '500' });
 
 /** The generated courses the "extraCourses" scenario appends to a subject's course list. */

@@ -18,7 +18,7 @@ const PURCHASE_FIELDS = [
   'sub_category_id',
 ];
 
-// state -> { orders (id -> { amount, creditOf (user id -> credit when the order was made) }),
+// state -> { orders (id -> { amount, creditOf (user id -> credit when the order was made) }, in paise),
 //           purchases, codeFiles, nextFile }
 const extra = new WeakMap();
 
@@ -34,23 +34,39 @@ export function paymentState(state) {
 const success = (json = {}) => ({ json: { status: 'success', ...json } });
 const refuse = (message) => ({ json: { status: 'failure', message } });
 
-/** The whole-rupee price of a class, as its "get_batch_details" answer gives it; null when unknown. */
+/**
+ * Rupees written as decimal text ("499", "499.00", "499.5") in whole paise, a third decimal
+ * rounding half up as the app reads it; null for anything else, below 0 included.
+ */
+export function paiseOf(text) {
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(typeof text === 'string' ? text.trim() : '');
+  if (!m || (m[1] === '' && !m[2])) return null;
+  const rest = (m[2] ?? '').padEnd(3, '0');
+  const paise = Number(m[1] || '0') * 100 + Number(rest.slice(0, 2)) + (Number(rest[2]) >= 5 ? 1 : 0);
+  return Number.isSafeInteger(paise) ? paise : null;
+}
+
+/** Paise as the rupee text the service writes: "200", or "199.50" when not whole. */
+const rupeesOf = (paise) => (paise % 100 === 0 ? String(paise / 100) : (paise / 100).toFixed(2));
+
+/** The price of a class in paise, as its "get_batch_details" answer gives it; null when unknown. */
 function classPrice(categoryId, ctx) {
   const answer = courses.get_batch_details(
     { method: 'GET', path: 'get_batch_details', query: new URLSearchParams([['id', categoryId ?? '']]) },
     ctx,
   );
   const price = answer.json?.data?.price;
-  return typeof price === 'string' && /^\d+$/.test(price) ? Number(price) : null;
+  return paiseOf(price);
 }
 
-const creditOf = (student) => (/^\d+$/.test(student.credit ?? '') ? Number(student.credit) : 0);
+/** The student's credit in paise. */
+const creditOf = (student) => paiseOf(student.credit) ?? 0;
 const owns = (student, categoryId) => student.category_id.map(String).includes(String(categoryId));
 
 /** The class becomes the student's; the credit that paid for it is taken (down to 0 at most). */
 function grant(state, student, record, creditUsed) {
   paymentState(state).purchases.push(record);
-  if (creditUsed > 0) student.credit = String(Math.max(0, creditOf(student) - creditUsed));
+  if (creditUsed > 0) student.credit = rupeesOf(Math.max(0, creditOf(student) - creditUsed));
   if (!owns(student, record.category_id)) student.category_id.push(Number(record.category_id));
 }
 
@@ -96,7 +112,7 @@ function insertPurchased({ form, base }, ctx) {
     return refuse('The payment signature does not match');
   }
   const credit = Math.min(order.creditOf.get(student.user_id) ?? creditOf(student), price);
-  if (order.amount !== (price - credit) * 100) return refuse('The amount paid does not match the price');
+  if (order.amount !== price - credit) return refuse('The amount paid does not match the price');
   grant(state, student, record, credit);
   return success({ message: 'Purchase recorded' });
 }

@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Utils } from '../../../constant/utils';
 import { PageBar } from '../../../widgets/pageBar';
+import './classroom.css';
 
 export function ClassroomListPage({
   title,

@@ -21,6 +21,7 @@ import { CourseDetailsRoute } from '../../../routes/shop';
 import { VirtualLabRoute } from '../../../routes/virtualLabs';
 import { FlashCardRoute } from '../../../routes/tcard';
 import { titleCase } from '../../../constant/text';
+import './homeAndShop.css';
 
 export { titleCase };
 

@@ -9,6 +9,8 @@ import { Icon, type IconName } from '../../../widgets/icons';
 import { pickAndCropPhoto, ProfileAvatar } from '../../../widgets/profilePhoto';
 import { clearAppCache, logoutAndRestart, shareApp } from '../../../controllers/profileController';
 import { ViewProfileRoute } from '../../../routes/home';
+import '../../../widgets/lists.css';
+import './profile.css';
 
 /** Logout from a profile page: remove the credentials, clear the cache, restart at the first screen. */
 export function confirmLogout(): void {

@@ -14,10 +14,11 @@ describe('displayRole', () => {
 
 describe('parseCredit', () => {
   it.each([
-    ['25', 25],
-    ['0', 0],
-    ['12.5', 0],
-    ['', 0],
-    ['25 coins', 0],
-  ])('"%s" counts as %i', (text, credit) => expect(parseCredit(text)).toBe(credit));
+    ['25', '25'],
+    ['0', '0'],
+    ['100.00', '100'],
+    ['12.5', '12.50'],
+    ['', '0'],
+    ['25 coins', '0'],
+  ])('"%s" shows as "%s"', (text, credit) => expect(parseCredit(text)).toBe(credit));
 });

@@ -10,6 +10,7 @@ import { Icon } from '../../../widgets/icons';
 import { CertificateRoute } from '../../../routes/homepage';
 import { confirmLogout, ProfilePhoto, Tile } from './profilePage';
 import { titleCase } from '../../../constant/text';
+import './profile.css';
 
 /** A role as shown: each word (split at single blanks) with a capital first letter, the rest lower-case. */
 export function displayRole(role: string | undefined): string {
@@ -48,7 +49,7 @@ export const ViewProfilePage = observer(function ViewProfilePage() {
             <Tile title="Email/Phone" subtitle={user.email ?? ''} icon="email" action={noAction} />
           </div>
           <div className="profile-card">
-            <Tile title="Credits" subtitle={String(credit)} icon="wallet" action={noAction} />
+            <Tile title="Credits" subtitle={credit} icon="wallet" action={noAction} />
           </div>
           <div className="profile-card">
             <Tile

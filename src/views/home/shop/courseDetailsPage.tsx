@@ -4,17 +4,18 @@
  * "Lessons" and "Outcomes" tabs.
  */
 import { observer } from 'mobx-react-lite';
-import { useState, type UIEvent } from 'react';
+import { useState } from 'react';
 import { Utils } from '../../../constant/utils';
 import type { CourseDetail } from '../../../models/courseDetail';
 import type { SectionDetail } from '../../../models/sectionDetail';
 import { FutureView } from '../../../widgets/futureView';
-import { NetworkImage } from '../../../widgets/networkImage';
 import { PageBar } from '../../../widgets/pageBar';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { LoadingPage } from '../../loadingPages/loadingPage';
+import { CollapsingHeaderScroll, HeaderPicture, shrinkingHeight } from './collapsingHeader';
 import { CourseDetailsController } from './courseDetailsController';
 import { InfoCard } from './infoCard';
+import { ShopTabBar } from './shopTabBar';
 import { ratingText } from './priceText';
 import type { CourseDetailsArgs } from '../../../routes/shop';
 import { openCoursePlayer } from './shopLinks';
@@ -24,9 +25,11 @@ import { Icon } from '../../../widgets/icons';
 
 export type CourseDetailsPageProps = CourseDetailsArgs;
 
+const HEADER_MAX = 335;
+const HEADER_MIN = 230;
 /** The header's height for a tab list scrolled by `offset`: 335 shrinking to 230. */
 export function courseHeaderHeight(offset: number): number {
-  return Math.max(335 - offset, 230);
+  return shrinkingHeight(HEADER_MAX, HEADER_MIN, offset);
 }
 
 const TABS = ['About', 'Lessons', 'Outcomes'] as const;
@@ -95,13 +98,6 @@ const PlayButton = observer(function PlayButton({
 export function CourseDetailsPage({ course }: CourseDetailsPageProps) {
   const [controller] = useState(() => new CourseDetailsController(course.id ?? ''));
   const [tab, setTab] = useState<Tab>('About');
-  const [offset, setOffset] = useState(0);
-  const height = courseHeaderHeight(offset);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => setOffset(e.currentTarget.scrollTop);
-  const choose = (t: Tab) => {
-    setTab(t);
-    setOffset(0);
-  };
 
   return (
     <div className="page white shop-road-page course-details-page">
@@ -109,62 +105,59 @@ export function CourseDetailsPage({ course }: CourseDetailsPageProps) {
         title={<img src={Utils.logo} alt="Ombrel" height={50} />}
         actions={<RefreshButton onPressed={() => controller.refresh()} />}
       />
-      <div className="course-header" style={{ height }} data-testid="course-header">
-        <div className="course-header-image" style={{ bottom: 65 }}>
-          <NetworkImage src={course.thumbnail} alt={course.title ?? ''} />
-          <div className="header-shade" />
-        </div>
-        <PlayButton controller={controller} course={course} />
-      </div>
-      <div className="course-info-row">
-        <div className="course-info-texts">
-          <div className="course-info-title">{course.title ?? ''}</div>
-          <div style={Utils.bodyText1}>{course.instructorName ?? ''}</div>
-        </div>
-        <div className="course-info-figures">
-          <div>
-            <Icon set={shopIcons} name="star" size={18} color={Utils.themeColor} />
-            <span data-testid="course-rating">
-              {ratingText(course.rating)} ({course.numberOfRatings ?? 0})
-            </span>
-          </div>
-          <div>
-            <Icon set={shopIcons} name="people" size={18} color={Utils.themeColor} />
-            <span data-testid="course-enrolment">{course.totalEnrollment ?? 0}</span>
-          </div>
-        </div>
-      </div>
-      <div className="shop-tab-bar" role="tablist">
-        {TABS.map((t) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={tab === t}
-            className={tab === t ? 'selected' : undefined}
-            onClick={() => choose(t)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
-      <div className="shop-tab-list" role="tabpanel" aria-label={tab} key={tab} onScroll={onScroll}>
-        {tab === 'About' && (
+      <CollapsingHeaderScroll
+        max={HEADER_MAX}
+        min={HEADER_MIN}
+        name="course-header"
+        resetKey={tab}
+        header={
           <>
-            <InfoCard heading="Description">{course.shortDescription ?? ''}</InfoCard>
-            <InfoCard heading="Requirements">
-              <Lines lines={course.requirements} empty="No Requirements" />
-            </InfoCard>
-            <InfoCard heading="Language">{course.language ?? ''}</InfoCard>
+            <HeaderPicture src={course.thumbnail} alt={course.title ?? ''} bottom={65} />
+            <PlayButton controller={controller} course={course} />
           </>
-        )}
-        {tab === 'Lessons' && <Lessons controller={controller} />}
-        {tab === 'Outcomes' && (
-          <InfoCard heading="Outcomes">
-            <Lines lines={course.outcomes} empty="Not Provided" />
-          </InfoCard>
-        )}
-      </div>
+        }
+        pinned={
+          <>
+            <div className="course-info-row">
+              <div className="course-info-texts">
+                <div className="course-info-title">{course.title ?? ''}</div>
+                <div style={Utils.bodyText1}>{course.instructorName ?? ''}</div>
+              </div>
+              <div className="course-info-figures">
+                <div>
+                  <Icon set={shopIcons} name="star" size={18} color={Utils.themeColor} />
+                  <span data-testid="course-rating">
+                    {ratingText(course.rating)} ({course.numberOfRatings ?? 0})
+                  </span>
+                </div>
+                <div>
+                  <Icon set={shopIcons} name="people" size={18} color={Utils.themeColor} />
+                  <span data-testid="course-enrolment">{course.totalEnrollment ?? 0}</span>
+                </div>
+              </div>
+            </div>
+            <ShopTabBar tabs={TABS} chosen={tab} choose={setTab} />
+          </>
+        }
+      >
+        <div className="shop-tab-list" role="tabpanel" aria-label={tab} key={tab}>
+          {tab === 'About' && (
+            <>
+              <InfoCard heading="Description">{course.shortDescription ?? ''}</InfoCard>
+              <InfoCard heading="Requirements">
+                <Lines lines={course.requirements} empty="No Requirements" />
+              </InfoCard>
+              <InfoCard heading="Language">{course.language ?? ''}</InfoCard>
+            </>
+          )}
+          {tab === 'Lessons' && <Lessons controller={controller} />}
+          {tab === 'Outcomes' && (
+            <InfoCard heading="Outcomes">
+              <Lines lines={course.outcomes} empty="Not Provided" />
+            </InfoCard>
+          )}
+        </div>
+      </CollapsingHeaderScroll>
     </div>
   );
 }

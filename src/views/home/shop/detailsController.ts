@@ -2,7 +2,6 @@
  * The state of one class purchase details page: the class's purchasable details, whether the page
  * sells (taken once), and the buy bar's case for the signed-in student.
  */
-import { action, makeObservable, observable } from 'mobx';
 import { ApiEndpoints } from '../../../api/apiEndpoints';
 import { Utils } from '../../../constant/utils';
 import { ownsClass } from '../../../controllers/classOwnership';
@@ -13,7 +12,8 @@ import { Get } from '../../../framework/registry';
 import type { BatchDetails, Data } from '../../../models/batchDetails';
 import { DecodeError } from '../../../models/json';
 import { AuthService } from '../../../services/authService';
-import { pricePaise, shownPrice } from './priceText';
+import { pricePaise } from '../../../models/money';
+import { shownPrice } from './priceText';
 
 export type BuyBarCase = 'buy' | 'owned' | 'off';
 
@@ -28,17 +28,9 @@ export class DetailsController {
   readonly batch: ObservableFuture<BatchDetails>;
   /** Whether the page sells the class, taken when the page opens. */
   readonly purchasesOn: boolean;
-  /** The scroll offset of the tab list on show, for the header's height. */
-  offset = 0;
-
   constructor(categoryId: string) {
-    makeObservable(this, { offset: observable, setOffset: action });
     this.purchasesOn = Get.maybeFind(HomeController)?.paymentType === '1';
     this.batch = new ObservableFuture(loadBatchDetails(categoryId));
-  }
-
-  setOffset(offset: number): void {
-    this.offset = offset;
   }
 
   buyBarCase(data: Data): BuyBarCase {

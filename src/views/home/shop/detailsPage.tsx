@@ -2,16 +2,16 @@
  * What one class offers for purchase: its name and price, the buy bar, and the "Content",
  * "About" and "Outcomes" tabs. The header shrinks as a tab scrolls.
  */
-import { observer } from 'mobx-react-lite';
-import { useState, type UIEvent } from 'react';
+import { useState } from 'react';
 import { Utils } from '../../../constant/utils';
 import { Nav } from '../../../framework/navigator';
 import type { Data } from '../../../models/batchDetails';
 import { FutureView } from '../../../widgets/futureView';
-import { NetworkImage } from '../../../widgets/networkImage';
 import { PageBar } from '../../../widgets/pageBar';
 import { LoadingPage } from '../../loadingPages/loadingPage';
+import { CollapsingHeaderScroll, HeaderPicture, shrinkingHeight } from './collapsingHeader';
 import { InfoCard } from './infoCard';
+import { ShopTabBar } from './shopTabBar';
 import { DetailsController } from './detailsController';
 import { EnquiryRoute, type DetailsArgs } from '../../../routes/shop';
 import { openPayment } from './shopLinks';
@@ -21,9 +21,11 @@ import { Icon } from '../../../widgets/icons';
 
 export type DetailsPageProps = DetailsArgs;
 
+const HEADER_MAX = 290;
+const HEADER_MIN = 180;
 /** The header's height for a tab list scrolled by `offset`: 290 shrinking to 180. */
 export function detailsHeaderHeight(offset: number): number {
-  return Math.max(290 - offset, 180);
+  return shrinkingHeight(HEADER_MAX, HEADER_MIN, offset);
 }
 
 const TABS = ['Content', 'About', 'Outcomes'] as const;
@@ -86,16 +88,20 @@ function Content({ controller, data }: { controller: DetailsController; data: Da
   );
 }
 
-function Loaded({
+/** The info row, the buy bar and the tab bar, pinned under the header. */
+function Pinned({
   controller,
   data,
   props,
+  tab,
+  choose,
 }: {
   controller: DetailsController;
   data: Data;
   props: DetailsPageProps;
+  tab: Tab;
+  choose: (tab: Tab) => void;
 }) {
-  const [tab, setTab] = useState<Tab>('Content');
   return (
     <>
       <div className="details-info-row">
@@ -106,74 +112,55 @@ function Loaded({
         </div>
       </div>
       <BuyBar controller={controller} data={data} props={props} />
-      <div className="shop-tab-bar" role="tablist">
-        {TABS.map((t) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={tab === t}
-            className={tab === t ? 'selected' : undefined}
-            onClick={() => {
-              setTab(t);
-              controller.setOffset(0);
-            }}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
-      <div
-        className="shop-tab-list"
-        role="tabpanel"
-        aria-label={tab}
-        key={tab}
-        onScroll={(e: UIEvent<HTMLDivElement>) => controller.setOffset(e.currentTarget.scrollTop)}
-      >
-        {tab === 'Content' && <Content controller={controller} data={data} />}
-        {tab === 'About' && (
-          <>
-            <InfoCard heading="Description">{orNotProvided(data.description)}</InfoCard>
-            <InfoCard heading="Requirements">{orNotProvided(data.requirements)}</InfoCard>
-          </>
-        )}
-        {tab === 'Outcomes' && <InfoCard heading="Outcomes">{orNotProvided(data.learnings)}</InfoCard>}
-      </div>
+      <ShopTabBar tabs={TABS} chosen={tab} choose={choose} />
     </>
   );
 }
 
-const Header = observer(function Header({
-  controller,
-  imageUrl,
-}: {
-  controller: DetailsController;
-  imageUrl: string | null | undefined;
-}) {
+function TabList({ controller, data, tab }: { controller: DetailsController; data: Data; tab: Tab }) {
   return (
-    <div className="details-header" style={{ height: detailsHeaderHeight(controller.offset) }}>
-      <div className="course-header-image" style={{ bottom: 10 }}>
-        <NetworkImage src={imageUrl} />
-        <div className="header-shade" />
-      </div>
+    <div className="shop-tab-list" role="tabpanel" aria-label={tab} key={tab}>
+      {tab === 'Content' && <Content controller={controller} data={data} />}
+      {tab === 'About' && (
+        <>
+          <InfoCard heading="Description">{orNotProvided(data.description)}</InfoCard>
+          <InfoCard heading="Requirements">{orNotProvided(data.requirements)}</InfoCard>
+        </>
+      )}
+      {tab === 'Outcomes' && <InfoCard heading="Outcomes">{orNotProvided(data.learnings)}</InfoCard>}
     </div>
   );
-});
+}
 
 export function DetailsPage(props: DetailsPageProps) {
   const [controller] = useState(() => new DetailsController(props.categoryId));
+  const [tab, setTab] = useState<Tab>('Content');
   return (
     <div className="page white shop-road-page details-page">
       <PageBar />
-      <Header controller={controller} imageUrl={props.imageUrl} />
-      <FutureView
-        future={controller.batch}
-        waiting={<LoadingPage />}
-        failed="Error fetching details"
-        messageStyle={Utils.subtitle1}
+      <CollapsingHeaderScroll
+        max={HEADER_MAX}
+        min={HEADER_MIN}
+        name="details-header"
+        resetKey={tab}
+        header={<HeaderPicture src={props.imageUrl} bottom={10} />}
+        pinned={
+          <FutureView future={controller.batch} failed={null}>
+            {(batch) => (
+              <Pinned controller={controller} data={batch.data} props={props} tab={tab} choose={setTab} />
+            )}
+          </FutureView>
+        }
       >
-        {(batch) => <Loaded controller={controller} data={batch.data} props={props} />}
-      </FutureView>
+        <FutureView
+          future={controller.batch}
+          waiting={<LoadingPage />}
+          failed="Error fetching details"
+          messageStyle={Utils.subtitle1}
+        >
+          {(batch) => <TabList controller={controller} data={batch.data} tab={tab} />}
+        </FutureView>
+      </CollapsingHeaderScroll>
     </div>
   );
 }

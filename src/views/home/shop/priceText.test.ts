@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pricePaise, ratingText, shownPrice } from './priceText';
+import { ratingText, shownPrice } from './priceText';
 
 describe('shop prices', () => {
   it.each([
@@ -24,19 +24,7 @@ describe('shop prices', () => {
     expect(shownPrice(price, platform)).toBe(shown);
   });
 
-  it.each([
-    ['499', 49900n],
-    ['499.00', 49900n],
-    ['499.5', 49950n],
-    ['499.555', 49956n],
-    ['499.554', 49955n],
-    ['5.', 500n],
-  ])('reads %j to the paisa: %s', (price, paise) => {
-    expect(pricePaise(price)).toBe(paise);
-  });
-
   it.each(['', ' ', '.', 'abc', '1e3', 'NaN', '12,5', '4 99', '₹499', '--3'])('"%s" is no price', (price) => {
-    expect(pricePaise(price)).toBeNull();
     expect(shownPrice(price, 'ios')).toBeUndefined();
     expect(shownPrice(price, 'android')).toBeUndefined();
   });

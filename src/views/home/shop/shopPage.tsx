@@ -19,6 +19,7 @@ import { RefreshButton } from '../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../loadingPages/placeholders';
 import { NearbyCenterRoute } from '../../../routes/nearbyCenters';
 import { CourseDetailsRoute, EnquiryRoute, SubCategoryRoute, subCategoryArgs } from '../../../routes/shop';
+import '../Homepage/homeAndShop.css';
 
 /** The badge of a class: owned ones read "Already Purchased", or "Already Assigned" without payments. */
 export function ownershipBadge(

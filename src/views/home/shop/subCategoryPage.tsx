@@ -20,6 +20,7 @@ import { CourseListRoute, DetailsRoute, EnquiryRoute, type SubCategoryArgs } fro
 import { demoCoursesOf, orderShopSubjects } from './shopOrder';
 import { SubCategoryController } from './subCategoryController';
 import './shop.css';
+import '../Homepage/homeAndShop.css';
 
 export type SubCategoryPageProps = SubCategoryArgs;
 

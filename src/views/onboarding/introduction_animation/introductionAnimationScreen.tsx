@@ -20,6 +20,7 @@ import {
   translate,
   type Slide,
 } from './introController';
+import './introduction.css';
 
 type View = { controller: IntroController };
 

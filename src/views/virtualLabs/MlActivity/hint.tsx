@@ -3,8 +3,9 @@
  * the option placeholder, and the hint row with its bottom sheet. Every text here is shown as
  * text (never evaluated, never parsed as markup).
  */
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Nav } from '../../../framework/navigator';
+import { useKeyboardInset } from '../../../widgets/keyboardInset';
 import './mlActivity.css';
 
 export function codetitle(text: string): ReactNode {
@@ -96,43 +97,112 @@ function LightbulbIcon() {
 /** A downward drag of this many pixels closes the sheet. */
 const DRAG_CLOSE_PX = 80;
 
-function HintSheet({ code, close }: { code: string; close: () => void }) {
-  const start = useRef<number | null>(null);
+/**
+ * A downward drag anywhere on the sheet follows the finger (or mouse) and, past DRAG_CLOSE_PX,
+ * closes it. Inside the code, a text scrolled down scrolls back first; only a drag that starts
+ * with the text at its top moves the sheet. Touches are read as touch events (their moves can be
+ * kept from scrolling the page), other pointers as pointer events. Answers the sheet's offset.
+ */
+function useDragToClose(sheet: RefObject<HTMLDivElement | null>, close: () => void): number {
   const [offset, setOffset] = useState(0);
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    start.current = e.clientY;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (start.current !== null) setOffset(Math.max(0, e.clientY - start.current));
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    // The distance comes from the event itself: the last move may not have been rendered yet.
-    const dragged = start.current === null ? 0 : e.clientY - start.current;
-    start.current = null;
-    setOffset(0);
-    if (dragged >= DRAG_CLOSE_PX) close();
-  };
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    const el = sheet.current;
+    if (!el) return;
+    let startY: number | null = null;
+    let scroller: Element | null = null;
+    let dragging = false;
+    let dragged = 0;
+    const begin = (y: number, target: EventTarget | null) => {
+      startY = y;
+      dragging = false;
+      dragged = 0;
+      scroller = target instanceof Element ? target.closest('.ml-sheet-code') : null;
+    };
+    /** Answers whether the move belongs to the sheet (and not to the scrolling text). */
+    const move = (y: number): boolean => {
+      if (startY === null) return false;
+      dragged = y - startY;
+      if (!dragging) {
+        const textScrolled = scroller !== null && scroller.scrollTop > 0;
+        if (dragged < 0 || textScrolled) {
+          startY = null;
+          return false;
+        }
+        if (dragged === 0) return false;
+        dragging = true;
+      }
+      setOffset(Math.max(0, dragged));
+      return true;
+    };
+    const end = () => {
+      const closes = dragging && dragged >= DRAG_CLOSE_PX;
+      startY = null;
+      dragging = false;
+      setOffset(0);
+      if (closes) latestClose.current();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0].clientY, e.target);
+      else startY = null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      begin(e.clientY, e.target);
+      el.setPointerCapture?.(e.pointerId);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch' && move(e.clientY)) e.preventDefault();
+    };
+    // The distance comes from the release itself: the last move may not have been rendered yet.
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'touch') return;
+      move(e.clientY);
+      end();
+    };
+    const listeners: [string, (e: never) => void, AddEventListenerOptions?][] = [
+      ['touchstart', onTouchStart, { passive: true }],
+      ['touchmove', onTouchMove, { passive: false }],
+      ['touchend', end],
+      ['touchcancel', end],
+      ['pointerdown', onPointerDown],
+      ['pointermove', onPointerMove],
+      ['pointerup', onPointerUp],
+      ['pointercancel', end],
+    ];
+    for (const [type, fn, options] of listeners) el.addEventListener(type, fn as EventListener, options);
+    return () => {
+      for (const [type, fn] of listeners) el.removeEventListener(type, fn as EventListener);
+    };
+  }, [sheet]);
+  return offset;
+}
+
+function HintSheet({ code, close }: { code: string; close: () => void }) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const offset = useDragToClose(sheet, close);
+  // Lifted above the on-screen keyboard while one is open.
+  const keyboard = useKeyboardInset();
   return (
     <div className="ml-sheet-barrier" data-testid="hint-barrier" onClick={close}>
       <div
-        className="ml-sheet"
+        ref={sheet}
+        className={offset ? 'ml-sheet dragging' : 'ml-sheet'}
         role="document"
         aria-label="Hint"
-        style={{ transform: offset ? `translateY(${offset}px)` : undefined }}
+        style={{
+          transform: offset ? `translateY(${offset}px)` : undefined,
+          marginBottom: keyboard || undefined,
+        }}
         onClick={(e) => e.stopPropagation()}
       >
-        <div
-          className="ml-sheet-grip"
-          data-testid="hint-grip"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={() => {
-            start.current = null;
-            setOffset(0);
-          }}
-        >
+        <div className="ml-sheet-grip" data-testid="hint-grip">
           <div className="ml-sheet-handle" />
           <h2 className="ml-sheet-title">Hint</h2>
         </div>

@@ -1,7 +1,7 @@
 /** Opening a guided project from the machine-learning lab's cards. */
 import { Utils } from '../../../constant/utils';
 import { Nav } from '../../../framework/navigator';
-import { mlProjectIntros } from '../../../routes/mlActivity';
+import { mlProjectIntros } from './projectRoutes';
 
 /**
  * Opens the intro page of the project a lab card names, handing it the class level. A heading

@@ -136,6 +136,74 @@ describe('the steps page', () => {
     expect(overlay.toast?.text).toBe('Please write the correct code.');
   });
 
+  /** A drag of `by` pixels from the middle of `el`, by mouse or by finger. */
+  function drag(el: Element, by: number, input: 'mouse' | 'touch') {
+    if (input === 'mouse') {
+      const at = (clientY: number) => ({ pointerId: 1, pointerType: 'mouse', button: 0, clientY });
+      fireEvent.pointerDown(el, at(300));
+      fireEvent.pointerMove(el, at(300 + by / 2));
+      fireEvent.pointerUp(el, at(300 + by));
+    } else {
+      const at = (clientY: number) => ({ touches: [{ clientY }] });
+      fireEvent.touchStart(el, at(300));
+      fireEvent.touchMove(el, at(300 + by / 2));
+      fireEvent.touchMove(el, at(300 + by));
+      fireEvent.touchEnd(el, { touches: [] });
+    }
+  }
+
+  const drags = [
+    ['the drag handle', 'grip', 0, 120, true],
+    ['the code at its top', 'code', 0, 120, true],
+    ['the heading, a short way', 'grip', 0, 40, false],
+    ['the code scrolled down (it scrolls back first)', 'code', 60, 120, false],
+    ['the code, upwards', 'code', 0, -120, false],
+  ] as const;
+  const dragCases = drags.flatMap(([name, part, scrolled, by, closes]) =>
+    (['mouse', 'touch'] as const).map((input) => ({ name, part, scrolled, by, closes, input })),
+  );
+  it.each(dragCases)(
+    'by $input, a drag on $name closes the sheet: $closes',
+    async ({ part, scrolled, by, closes, input }) => {
+      await show(project());
+      fireEvent.change(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2.' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Show hint' }));
+      const sheet = screen.getByRole('document', { name: 'Hint' });
+      const target =
+        part === 'grip' ? screen.getByRole('heading', { name: 'Hint' }) : sheet.lastElementChild!;
+      target.scrollTop = scrolled;
+      act(() => drag(target, by, input));
+      expect(screen.queryByRole('document', { name: 'Hint' }) === null).toBe(closes);
+      expect(screen.getByRole('textbox', { name: 'Answer' })).toHaveValue('2.');
+    },
+  );
+
+  it('the sheet sits above the on-screen keyboard while one is open', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: 844, offsetTop: 0, scale: 1 });
+    const saved = Object.getOwnPropertyDescriptor(window, 'visualViewport');
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+    try {
+      await show(project());
+      fireEvent.click(await screen.findByRole('button', { name: 'Show hint' }));
+      const sheet = screen.getByRole('document', { name: 'Hint' });
+      expect(sheet.style.marginBottom).toBe('');
+      act(() => {
+        viewport.height = 544;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(sheet.style.marginBottom).toBe('300px');
+      act(() => {
+        viewport.height = 844;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(sheet.style.marginBottom).toBe('');
+    } finally {
+      if (saved) Object.defineProperty(window, 'visualViewport', saved);
+      else delete (window as { visualViewport?: unknown }).visualViewport;
+    }
+  });
+
   it('"Submit" of a project without a summary ends it, back to the lab', async () => {
     await show(project());
     fireEvent.change(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2' } });

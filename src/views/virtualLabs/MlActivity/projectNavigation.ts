@@ -4,7 +4,8 @@
  */
 import { Nav } from '../../../framework/navigator';
 import type { SummaryData } from './guidedProject';
-import { guidedRouteIds, SummaryRoute } from '../../../routes/mlActivity';
+import { SummaryRoute } from '../../../routes/mlActivity';
+import { guidedRouteIds } from './projectRoutes';
 
 export function openSummary(summary: SummaryData, alt?: string): Promise<unknown> {
   return Nav.push(SummaryRoute, { ...summary, alt });

@@ -6,6 +6,7 @@ import { NetworkImage } from '../../../../widgets/networkImage';
 import { PageBar } from '../../../../widgets/pageBar';
 import { blogDate } from './blogDate';
 import { sanitizeBlogHtml } from './blogHtml';
+import '../classroom.css';
 
 export function BlogIndividualPage({ blog }: { blog: BlogItem }) {
   const body = useMemo(() => sanitizeBlogHtml(blog.description ?? ''), [blog.description]);

@@ -12,6 +12,7 @@ import { BlogsLoading } from '../../../loadingPages/placeholders';
 import { ClassroomListPage } from '../classroomListPage';
 import { blogDate } from './blogDate';
 import { BlogIndividualRoute } from '../../../../routes/homepage';
+import '../classroom.css';
 
 /** A CSS url() value for an address from the service (quotes and backslashes escaped). */
 const cssUrl = (address: string) =>

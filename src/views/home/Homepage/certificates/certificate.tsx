@@ -15,6 +15,7 @@ import { Icon } from '../../../../widgets/icons';
 import { NoticeLoading } from '../../../loadingPages/placeholders';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
 import { CertificatePdfRoute } from '../../../../routes/homepage';
+import '../classroom.css';
 
 function ClassCard({
   details,

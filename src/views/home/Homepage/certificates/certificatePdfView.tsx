@@ -9,6 +9,7 @@ import { Icon } from '../../../../widgets/icons';
 import { PageBar } from '../../../../widgets/pageBar';
 import { sharePdfFile } from '../../../../controllers/pdfDocument';
 import { PdfDocumentView } from '../../../../widgets/pdfViewer';
+import '../classroom.css';
 
 export function CertificatePdfView({ url, name }: { url: string; name: string }) {
   const [sharing, setSharing] = useState(false);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logError } from '../../../../constant/log';
 import type { DeviceFile } from '../../../../devices';
 import { PageBar } from '../../../../widgets/pageBar';
+import '../../../../widgets/pdfViewer.css';
 
 export function ChosenFilePage({ file }: { file: DeviceFile }) {
   const pages = useRef<HTMLDivElement>(null);

@@ -5,6 +5,7 @@ import { Nav } from '../../../../framework/navigator';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { classText, type LinkKind } from './liveClassText';
 import { YoutubePlayerRoute } from '../../../../routes/homepage';
+import '../classroom.css';
 
 /** Two lines, with "Show more" when the text needs more, and "Show less" once expanded. */
 function ExpandableText({ text }: { text: string }) {

@@ -17,6 +17,7 @@ import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
 import { LiveClassItem } from './liveClassItem';
 import { linkKind, timeText } from './liveClassText';
 import { MonthCalendar, sameDay } from './monthCalendar';
+import '../classroom.css';
 
 function LiveClassList({ list, mode }: { list: LiveClass[]; mode: string }) {
   return (

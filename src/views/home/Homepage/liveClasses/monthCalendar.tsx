@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { formatDate } from '../../../../constant/datePattern';
 import { Icon } from '../../../../widgets/icons';
+import '../classroom.css';
 
 const WEEK_HEADER = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

@@ -12,6 +12,7 @@ import { Icon } from '../../../../widgets/icons';
 import { VideoPlayerView } from '../../../../widgets/player/youtubePlayerView';
 import { ChatPage } from '../../../chatUi/chatPage';
 import { ChatTextField } from '../../../chatUi/chatTextField';
+import '../classroom.css';
 
 const LANDSCAPE = '(orientation: landscape)';
 

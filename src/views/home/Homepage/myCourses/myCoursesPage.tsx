@@ -14,6 +14,7 @@ import { PageBar } from '../../../../widgets/pageBar';
 import { RefreshButton } from '../../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../../loadingPages/placeholders';
 import { ShopRoute, SubCategoryRoute, subCategoryArgs } from '../../../../routes/shop';
+import '../homeAndShop.css';
 
 /** Shown to a student who has no class yet. */
 export function NotAssignedPage() {

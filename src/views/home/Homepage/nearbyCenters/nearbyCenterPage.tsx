@@ -20,22 +20,6 @@ import {
 import { PhotoCarousel } from './photoCarousel';
 import './nearbyCenters.css';
 
-const GRADIENT_ID = 'centre-icon-gradient';
-
-/** The gradient the row icons are painted with (top left to bottom right). */
-function IconGradient() {
-  return (
-    <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
-      <defs>
-        <linearGradient id={GRADIENT_ID} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0%" stopColor="#04EFC8" />
-          <stop offset="100%" stopColor="#2B95EB" />
-        </linearGradient>
-      </defs>
-    </svg>
-  );
-}
-
 function Pill({ text, width }: { text: string; width?: number }) {
   return (
     <span
@@ -85,7 +69,7 @@ function CentreCard({
             onClick={() => controller.call(centre)}
             onKeyDown={(e) => e.key === 'Enter' && controller.call(centre)}
           >
-            <Icon name="phone" size={30} color={`url(#${GRADIENT_ID})`} />
+            <Icon name="phone" size={30} gradient />
             <span className="nearby-row-text">{phone ? `+91 ${centre.contactNo}` : 'Not Available'}</span>
             {phone && <Pill text="Call" />}
           </div>
@@ -98,7 +82,7 @@ function CentreCard({
             onClick={() => controller.directions(centre)}
             onKeyDown={(e) => e.key === 'Enter' && controller.directions(centre)}
           >
-            <Icon name="map" size={30} color={`url(#${GRADIENT_ID})`} />
+            <Icon name="map" size={30} gradient />
             <span className="nearby-row-column">
               <span className="nearby-row-text">{address ? centre.address : 'Not Available'}</span>
               {address && <Pill text="Get directions" width={130} />}
@@ -123,7 +107,6 @@ export const NearbyCenterPage = observer(function NearbyCenterPage() {
   return (
     <div className="page white nearby-centers">
       <PageBar />
-      <IconGradient />
       <h1 className="nearby-title" style={Utils.title}>
         Nearby Centers
       </h1>

@@ -5,6 +5,7 @@ import type { NoticeItem } from '../../../../models/noticeItem';
 import { PageBar } from '../../../../widgets/pageBar';
 import { noticeTag, withSharedTransition } from './sharedTransition';
 import { titleCase } from '../../../../constant/text';
+import '../classroom.css';
 
 export { titleCase };
 

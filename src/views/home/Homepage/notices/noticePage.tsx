@@ -13,6 +13,7 @@ import { NoticeLoading } from '../../../loadingPages/placeholders';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
 import { NoticeIndividualRoute } from '../../../../routes/homepage';
 import { noticeTag, withSharedTransition } from './sharedTransition';
+import '../classroom.css';
 
 /** The date part of "2024-03-15 10:20:30". */
 export const datePart = (createdAt: string | undefined) => (createdAt ?? '').split(' ')[0];

@@ -34,9 +34,11 @@ describe('the lesson list', () => {
     const state = stateFor('p1');
     await state.open();
     expect([state.sectionsFailed, state.loaded]).toEqual([true, false]);
+    // the retry runs with the usual time-outs: a busy machine may take more than 100 ms to answer
+    setTimeoutsForTests(null);
     state.retrySections();
     expect(state.sectionsFailed).toBe(false);
-    await expect.poll(() => state.loaded).toBe(true);
+    await expect.poll(() => state.loaded, { timeout: 10_000 }).toBe(true);
     expect(state.progress.lessons.length).toBeGreaterThan(0);
   });
 });

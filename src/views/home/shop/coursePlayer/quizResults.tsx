@@ -15,6 +15,7 @@ import { celebrates, scoreOf } from './quizRules';
 import './quiz.css';
 import { postQuizScore } from './quizController';
 import type { QuizResultsProps } from '../../../../routes/coursePlayer';
+import { gradientStops } from '../../../../constant/theme';
 
 type Saved = 'saving' | 'saved' | 'failed';
 
@@ -65,8 +66,8 @@ function Ring({ score, total }: { score: number; total: number }) {
       <svg viewBox="0 0 100 100">
         <defs>
           <linearGradient id="quiz-ring-gradient" x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0%" stopColor="#04EFC8" />
-            <stop offset="100%" stopColor="#2B95EB" />
+            <stop offset="0%" stopColor={gradientStops[0]} />
+            <stop offset="100%" stopColor={gradientStops[1]} />
           </linearGradient>
         </defs>
         <circle cx="50" cy="50" r={r} fill="none" stroke="#E5E7EB" strokeWidth="13" />
