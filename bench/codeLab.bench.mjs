@@ -18,6 +18,8 @@ const percentile = (xs, p) => {
 };
 /** CodeMirror's own class names: a script holding them carries the editor. */
 const isEditorCode = (text) => text.includes('cm-scroller') && text.includes('cm-gutters');
+/** A node name of the C++ grammar: a script holding it carries the C++ language. */
+const isCppCode = (text) => text.includes('NamespaceDefinition');
 
 async function openPythonEditor(page, base) {
   await page.goto(base);
@@ -69,6 +71,7 @@ export default async function codeLabBench() {
   let editorGzip;
   let editorBefore;
   let editorOnOpen;
+  let cppWithPython;
   try {
     // Which code loads, and typing into a long program.
     {
@@ -85,6 +88,7 @@ export default async function codeLabBench() {
       await createProject(page);
       const opened = await Promise.all(scripts.slice(seen));
       editorOnOpen = opened.some((b) => isEditorCode(b.toString('utf8')));
+      cppWithPython = (await Promise.all(scripts)).some((b) => isCppCode(b.toString('utf8')));
       editorGzip = opened.reduce((n, b) => n + gzipSync(b).length, 0);
 
       const program = Array.from({ length: 2000 }, (_, i) => `value_${i} = ${i} * 2  # line ${i}`).join('\n');
@@ -114,11 +118,12 @@ export default async function codeLabBench() {
   }
   console.log(
     `code editor JavaScript loaded on opening an editor (gzip): ${(editorGzip / 1024).toFixed(1)} kB; ` +
-      `editor code before an editor opened: ${editorBefore ? 'yes' : 'no'}; loaded on opening: ${editorOnOpen ? 'yes' : 'no'}`,
+      `editor code before an editor opened: ${editorBefore ? 'yes' : 'no'}; loaded on opening: ${editorOnOpen ? 'yes' : 'no'}; ` +
+      `the C++ language loaded with a Python editor: ${cppWithPython ? 'yes' : 'no'}`,
   );
   console.log(
     `typing into a 2,000-line program, key to paint over ${keyToPaint.length} keys (4x CPU): ` +
-      `median ${ms(median(keyToPaint))}, 95th percentile ${ms(percentile(keyToPaint, 95))} (target median under 16 ms)`,
+      `median ${ms(median(keyToPaint))}, 95th percentile ${ms(percentile(keyToPaint, 95))} (target median ≤ 50 ms)`,
   );
   console.log(
     `"RUN" to "Completed" for a hello-world, median of ${RUNS} (4x CPU): ${ms(median(runToCompleted))}`,

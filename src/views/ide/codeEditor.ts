@@ -2,20 +2,38 @@
  * The code field of the C++ and Python editor and of the run page's input box, on CodeMirror 6:
  * highlighting, a line-number gutter, bracket closing, the editor's Enter, Tab and "}" behaviour,
  * and insertion at the cursor for the key toolbar. It is part of the editor's code and loads with
- * the editor page only.
+ * the editor page only; of the two languages, only the one in use loads, beside the field.
  */
 import { closeBrackets, closeBracketsKeymap } from '@codemirror/autocomplete';
 import { defaultKeymap, history, historyKeymap, insertNewlineAndIndent } from '@codemirror/commands';
-import { cpp } from '@codemirror/lang-cpp';
-import { python } from '@codemirror/lang-python';
 import { bracketMatching, defaultHighlightStyle, indentUnit, syntaxHighlighting } from '@codemirror/language';
-import { EditorState, type Extension } from '@codemirror/state';
+import { Compartment, EditorState, type Extension } from '@codemirror/state';
 import { EditorView, keymap, lineNumbers, type Command } from '@codemirror/view';
 import '@fontsource/source-code-pro/400.css';
 import '@fontsource/source-code-pro/500.css';
 import { PythonIndentEnter } from './pythonIndentEnter';
 
 export const TAB_WIDTH = 2;
+
+/** Each language's code, loaded at its first use. */
+const LANGUAGES: Record<'python' | 'cpp', () => Promise<Extension>> = {
+  python: () => import('@codemirror/lang-python').then((m) => m.python()),
+  cpp: () => import('@codemirror/lang-cpp').then((m) => m.cpp()),
+};
+const loadedLanguages = new Map<string, Promise<Extension>>();
+
+/** The language support of "python", or of C++ for anything else. */
+export function languageSupport(language: string): Promise<Extension> {
+  const key = language === 'python' ? 'python' : 'cpp';
+  let loading = loadedLanguages.get(key);
+  if (!loading) {
+    loading = LANGUAGES[key]();
+    loadedLanguages.set(key, loading);
+    // A failed load (offline) is tried again by the next field.
+    loading.catch(() => loadedLanguages.delete(key));
+  }
+  return loading;
+}
 
 /** Enter in the Python editor (`PythonIndentEnter`). */
 export function pythonEnter(tabSpaces: number): Command {
@@ -90,14 +108,18 @@ export class CodeField {
   readonly view: EditorView;
   /** Whether the field ever had the focus (until then toolbar keys insert nothing). */
   hadFocus = false;
+  /** Settles once the language's highlighting and indentation are in place (or could not load). */
+  readonly languageReady: Promise<void>;
+  private destroyed = false;
 
   constructor(parent: HTMLElement, options: CodeFieldOptions) {
     const tabWidth = options.tabWidth ?? TAB_WIDTH;
     const isPython = options.language === 'python';
+    const language = new Compartment();
     const extensions: Extension[] = [
       lineNumbers(options.gutter === 'prompt' ? { formatNumber: () => '>' } : {}),
       history(),
-      isPython ? python() : cpp(),
+      language.of([]),
       syntaxHighlighting(defaultHighlightStyle, { fallback: true }),
       EditorState.tabSize.of(tabWidth),
       indentUnit.of(' '.repeat(tabWidth)),
@@ -134,6 +156,13 @@ export class CodeField {
       extensions.push(keymap.of([...historyKeymap, ...defaultKeymap]));
     }
     this.view = new EditorView({ parent, state: EditorState.create({ doc: options.doc, extensions }) });
+    this.languageReady = languageSupport(options.language).then(
+      (support) => {
+        if (!this.destroyed) this.view.dispatch({ effects: language.reconfigure(support) });
+      },
+      // Without it the field still edits, without highlighting.
+      () => undefined,
+    );
   }
 
   get text(): string {
@@ -148,6 +177,7 @@ export class CodeField {
   }
 
   destroy(): void {
+    this.destroyed = true;
     this.view.destroy();
   }
 }
