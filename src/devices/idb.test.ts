@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { openIdb } from './idb';
+import { createIdbSecureStorage } from './secureStore';
 
 /** Just enough of IndexedDB to open connections, close them under the app, and count opens. */
-function fakeIndexedDb() {
+function fakeIndexedDb({ listed = [] as string[] | null, opens = true } = {}) {
   const connections: Array<{ closed: boolean; onclose: (() => void) | null; closeFromBrowser(): void }> = [];
   const factory = {
     open() {
@@ -25,12 +26,14 @@ function fakeIndexedDb() {
         },
       };
       connections.push(conn);
+      if (!opens) return req;
       queueMicrotask(() => {
         req.result = conn;
         (req.onsuccess as () => void)();
       });
       return req;
     },
+    ...(listed && { databases: async () => listed.map((name) => ({ name, version: 1 })) }),
   };
   return { connections, factory: () => factory as unknown as IDBFactory };
 }
@@ -62,6 +65,46 @@ describe('a database connection closed under the app', () => {
         throw new DOMException('Key not found', 'DataError');
       }),
     ).rejects.toThrow('Key not found');
+    expect(idb.connections).toHaveLength(1);
+  });
+});
+
+describe('whether a database may hold data', () => {
+  it.each([
+    { case: 'listed by the browser', listed: ['x'], expected: true },
+    { case: 'not listed (a first start)', listed: ['other'], expected: false },
+    { case: 'a browser that cannot list its databases', listed: null, expected: true },
+  ])('$case: $expected, without opening it', async ({ listed, expected }) => {
+    const idb = fakeIndexedDb({ listed });
+    const db = openIdb('x', ['values'], idb.factory);
+    expect(await db.mayExist()).toBe(expected);
+    expect(idb.connections).toHaveLength(0);
+  });
+
+  it('is true once a connection was opened here, whatever the list said before', async () => {
+    const idb = fakeIndexedDb({ listed: [] });
+    const db = openIdb('x', ['values'], idb.factory);
+    expect(await db.mayExist()).toBe(false);
+    await db();
+    expect(await db.mayExist()).toBe(true);
+  });
+});
+
+describe('the secure storage on a first start', () => {
+  it('answers "nothing stored" without waiting for the database, and creates it meanwhile', async () => {
+    const idb = fakeIndexedDb({ listed: [], opens: false }); // an open that never completes
+    const { values } = createIdbSecureStorage('ombrel-secure', idb.factory);
+    expect(await values.get('useremail')).toBeNull();
+    expect(idb.connections).toHaveLength(1);
+  });
+
+  it('reads the database once it exists', async () => {
+    const idb = fakeIndexedDb({ listed: ['ombrel-secure'], opens: false });
+    const { values } = createIdbSecureStorage('ombrel-secure', idb.factory);
+    let answered = false;
+    void values.get('useremail').then(() => (answered = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answered).toBe(false); // it waits on the opening connection
     expect(idb.connections).toHaveLength(1);
   });
 });

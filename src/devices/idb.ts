@@ -22,6 +22,12 @@ export interface IdbHandle {
   run<T>(work: (db: IDBDatabase) => Promise<T>): Promise<T>;
   /** Counts the connections opened so far (a change means the database was opened again). */
   generation(): number;
+  /**
+   * Whether the database may hold data, found without opening (and so creating) it: false only
+   * when no connection was opened or is opening here and the browser lists no database of this
+   * name. Where the browser cannot list its databases, true.
+   */
+  mayExist(): Promise<boolean>;
 }
 
 /** The errors of a connection that is closing or closed (`transaction` on it throws these). */
@@ -83,6 +89,17 @@ export function openIdb(
   };
   const handle = open as IdbHandle;
   handle.generation = () => generation;
+  handle.mayExist = async () => {
+    if (opened || generation > 0) return true;
+    const idb = factory();
+    if (!idb || typeof idb.databases !== 'function') return true;
+    try {
+      const listed = await idb.databases();
+      return opened !== null || listed.some((d) => d.name === name);
+    } catch {
+      return true;
+    }
+  };
   handle.run = async <T>(work: (db: IDBDatabase) => Promise<T>): Promise<T> => {
     const db = await open();
     try {

@@ -120,12 +120,15 @@ const VALUE_STORE = 'values';
 const KEY_ID = 'main';
 
 /** IndexedDB persistence: the CryptoKey object itself (structured clone keeps it non-extractable) and the sealed values. */
-export function createIdbSecureStorage(dbName = 'ombrel-secure'): {
+export function createIdbSecureStorage(
+  dbName = 'ombrel-secure',
+  factory?: () => IDBFactory | undefined,
+): {
   keys: KeyStorage;
   values: SealedStorage;
 } {
   // Every operation runs through `run`: a connection closed under the app is opened again.
-  const db = openIdb(dbName, [KEY_STORE, VALUE_STORE]);
+  const db = openIdb(dbName, [KEY_STORE, VALUE_STORE], factory);
   return {
     keys: {
       load: () =>
@@ -147,13 +150,20 @@ export function createIdbSecureStorage(dbName = 'ombrel-secure'): {
       generation: () => db.generation(),
     },
     values: {
-      get: (name) =>
-        db.run(async (conn) => {
+      get: async (name) => {
+        // On a first start there is no database, so nothing is stored: answer at once (the start
+        // decision waits on this) and create the database meanwhile for the first write.
+        if (!(await db.mayExist())) {
+          db().catch(() => undefined);
+          return null;
+        }
+        return db.run(async (conn) => {
           const tx = conn.transaction(VALUE_STORE, 'readonly');
           return (
             ((await idbRequest(tx.objectStore(VALUE_STORE).get(name))) as SealedValue | undefined) ?? null
           );
-        }),
+        });
+      },
       put: (name, value) =>
         db.run(async (conn) => {
           const tx = conn.transaction(VALUE_STORE, 'readwrite');
