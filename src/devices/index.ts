@@ -6,7 +6,7 @@ import type { FilePicker } from './filePicker';
 import type { ImagesToPdf } from './imagesToPdf';
 import type { ImageService } from './images';
 import { createKeyboard, type KeyboardService } from './keyboard';
-import { createKeyValueStore, type KeyValueStore } from './keyValueStore';
+import { createPlatformKeyValueStore, type KeyValueStore } from './keyValueStore';
 import { createLocalNotifications, type LocalNotificationsService } from './localNotifications';
 import { createOrientation, type OrientationService } from './orientation';
 import { createCapacitorPlatform, isNativePlatform, type PlatformService } from './platform';
@@ -43,7 +43,7 @@ export function createWebDevices(): Devices {
   const native = isNativePlatform();
   const secure = native ? createNativeSecureStore() : createWebSecureStore();
   return {
-    keyValue: createKeyValueStore(),
+    keyValue: createPlatformKeyValueStore(native),
     secure,
     push: lazyPushService(() =>
       import('./push').then((m) =>

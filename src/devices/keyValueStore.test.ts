@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFakeKeyValueStore, createKeyValueStore, type KeyValueStore } from './keyValueStore';
+import {
+  createFakeKeyValueStore,
+  createKeyValueStore,
+  createPlatformKeyValueStore,
+  type KeyValueStore,
+} from './keyValueStore';
 
 const stores: Array<[string, () => KeyValueStore]> = [
   ['preferences (localStorage)', () => createKeyValueStore()],
+  ['the browser platform store', () => createPlatformKeyValueStore(false)],
   ['fake', () => createFakeKeyValueStore()],
 ];
 
@@ -38,5 +44,16 @@ describe.each(stores)('key-value store: %s', (_, make) => {
     await kv.setString('k', 'v');
     await kv.remove('k');
     expect(await kv.getString('k')).toBeNull();
+  });
+});
+
+describe('the browser platform store', () => {
+  it('shares its entries with the plugin, so values kept before stay readable and vice versa', async () => {
+    await createKeyValueStore().setBool('isOnboardingDone', true);
+    const kv = createPlatformKeyValueStore(false);
+    expect(await kv.getBool('isOnboardingDone')).toBe(true);
+    await kv.setString('baseUrl', 'https://example.org/');
+    expect(await createKeyValueStore().getString('baseUrl')).toBe('https://example.org/');
+    expect(localStorage.getItem('CapacitorStorage.baseUrl')).toBe('s:https://example.org/');
   });
 });

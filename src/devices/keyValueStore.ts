@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** Plain, non-secret values kept between runs. Never put credentials or tokens here. */
 export interface KeyValueStore {
@@ -51,6 +52,15 @@ export function createKeyValueStore(backend: RawPreferences = Preferences): KeyV
       await backend.remove({ key });
     },
   };
+}
+
+/**
+ * The store of the platform: the plugin on phones; in a browser the plugin's own web store (the
+ * same localStorage entries) taken directly, because the start-up decision reads this store first
+ * and would otherwise wait while the plugin fetches that small module on its first call.
+ */
+export function createPlatformKeyValueStore(native: boolean): KeyValueStore {
+  return createKeyValueStore(native ? Preferences : new PreferencesWeb());
 }
 
 export interface FakeKeyValueStore extends KeyValueStore {
