@@ -169,10 +169,18 @@ test.describe('editor', () => {
     await page.keyboard.insertText(' # twice');
     await ide.getByRole('button', { name: 'Save' }).click();
     await toast(page, 'File updated successfully');
+    // Back to the text it was opened with: the service holds the saved one, so this saves too.
+    await editor(page).click();
+    await page.keyboard.press('End');
+    for (let i = 0; i < ' # twice'.length; i++) await page.keyboard.press('Backspace');
+    await expect(editor(page)).toHaveText('print("hello")');
+    await ide.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'File updated successfully');
     const saved = (await standIn.requests()).log.filter((e) => e.path === 'save_user_code');
     expect(saved.map((e) => [e.form.filename, e.form.user_code, e.form.language])).toEqual([
       ['greeting', "print ('hello World')\nb=input()\nprint (b)\n    ", 'python'],
       ['hello', 'print("hello") # twice', 'python'],
+      ['hello', 'print("hello")', 'python'],
     ]);
   });
 

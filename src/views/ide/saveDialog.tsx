@@ -39,7 +39,7 @@ export interface EditorFile {
   /** The opened file's name and id; neither while the text is a new project or an example. */
   fileName?: string | null;
   id?: string | null;
-  /** The text the file was opened (or saved as new) with, as the editor holds it. */
+  /** The text the service holds for the file: as opened, or as last saved from the editor. */
   openedText: string;
   /** The save dialog's name field. */
   name: NameHolder;
@@ -74,6 +74,8 @@ export async function saveFromEditor(file: EditorFile, text: () => string, langu
   Utils.showLoading();
   const saved = await saveThrough(file.controller, file.fileName ?? '', current, language);
   Utils.closeLoading();
+  // The service now holds this text: the next save compares with it, not with the opening text.
+  if (saved) file.openedText = current;
   Utils.toast(saved ? 'File updated successfully' : 'Error updating file');
 }
 
