@@ -45,7 +45,7 @@ export class AuthController {
     const result = await auth.login(savedFor, '', credentials[0], credentials[1]);
     if (result === 'success') {
       log('loggedin');
-      askHomeCoursesEarly(auth.userData.token ?? '');
+      askHomeCoursesEarly(auth.userData.token ?? '', auth.userData.categoryId ?? '[-1]');
       Utils.toast('Login Successful');
       void Nav.offAll(NavigationWrapperRoute, { categoryId: auth.userData.categoryId ?? '[-1]' });
     } else {

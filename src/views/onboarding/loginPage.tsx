@@ -70,7 +70,7 @@ export function LoginPage() {
       log('loggedin');
       // Register the push token for the student who has just signed in.
       void auth.getToken(auth.userData.token);
-      askHomeCoursesEarly(auth.userData.token ?? '');
+      askHomeCoursesEarly(auth.userData.token ?? '', auth.userData.categoryId ?? '[-1]');
       if (mounted.current) setDone(true);
       Utils.toast('Login Successful');
       await wait(100);
