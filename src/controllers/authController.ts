@@ -1,7 +1,7 @@
 /** Decides what the first page leads to: a silent sign-in, the introduction, or the landing page. */
 import { Get } from '../framework/registry';
 import { Nav } from '../framework/navigator';
-import { log, logError } from '../constant/log';
+import { log, logError } from '../base/log';
 import { Utils } from '../constant/utils';
 import { AuthService, loginBase } from '../services/authService';
 import { askHomeCoursesEarly } from './homeCourses';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Get } from '../../framework/registry';
 import { afterPaintWhenIdle } from '../../framework/idle';
 import { Nav } from '../../framework/navigator';
-import { log, logDebug } from '../../constant/log';
+import { log, logDebug } from '../../base/log';
 import { Utils } from '../../constant/utils';
 import { AuthService } from '../../services/authService';
 import { askHomeCoursesEarly } from '../../controllers/homeCourses';
