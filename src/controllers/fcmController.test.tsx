@@ -100,6 +100,17 @@ describe('a foreground message', () => {
     expect(pages()).toEqual(['First', 'Middle']);
   });
 
+  it('whose title or body is not text draws them as text or nothing, and the card still works', async () => {
+    Get.put(new AuthService(), { permanent: true });
+    render(<OverlayHost />);
+    const odd = { messageId: 'm2', data: { type: 'notice' }, notification: { title: 7, body: {} } };
+    devices.push.deliverForeground(odd as unknown as PushMessage);
+    const card = await screen.findByRole('button', { name: '7' });
+    expect(card.querySelector('.push-card-body')?.textContent).toBe('');
+    fireEvent.click(card);
+    await vi.waitFor(() => expect(pages()).toEqual(['First', 'Middle', 'NoticePage']));
+  });
+
   it('to log out removes the credentials, clears the cache and restarts at the first page', async () => {
     devices.push.deliverForeground(message('logout'));
     await vi.waitFor(() => expect(pages()).toEqual(['AuthWrapper']));
