@@ -5,7 +5,7 @@
  * page's code loads when it is first opened.
  */
 import { registerFeatures } from './constant/features';
-import { logError } from './constant/log';
+import { logError } from './base/log';
 import { setNotificationCardView } from './constant/pushRouting';
 import { onSignedInBaseChanged } from './constant/signedInBase';
 import { bindPage } from './framework/routes';

@@ -6,8 +6,8 @@
  */
 import { getDevices } from '../devices';
 import { Cred, credFromJson, credToJson } from '../models/cred';
+import { contentText, log, logDebug } from '../base/log';
 import { buildSettings } from './buildSettings';
-import { contentText, log, logDebug } from './log';
 import { closeSignedInBase } from './signedInBase';
 
 /** The service base address the stored credentials were saved for; the password goes only there. */

@@ -5,7 +5,7 @@
  * another base while the student is signed in, the request is refused and the student is signed
  * out (once): the auth token never follows a rewritten address.
  */
-import { log } from './log';
+import { log } from '../base/log';
 
 type SignedIn =
   /** Nobody signed in during this run: nobody holds a token yet. */

@@ -2,7 +2,7 @@ import { render, screen, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getResponseCache } from '../api/cache';
 import { determineNotificationType } from '../constant/pushRouting';
-import { setDebugLogging } from '../constant/log';
+import { setDebugLogging } from '../base/log';
 import { Utils } from '../constant/utils';
 import type { FakeDevices, PushMessage } from '../devices';
 import { loadedRoute } from '../framework/routes';

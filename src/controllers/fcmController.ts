@@ -3,7 +3,7 @@
  * shows the in-app card; a tapped system notification follows the message.
  */
 import { getDevices, type PushMessage } from '../devices';
-import { contentText, log } from '../constant/log';
+import { contentText, log } from '../base/log';
 import { notificationIcon, notificationTap } from '../constant/pushRouting';
 import { Utils } from '../constant/utils';
 import { shownText } from '../models/json';

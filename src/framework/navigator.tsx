@@ -6,7 +6,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 import { DrawGuard } from './drawGuard';
 import { Get } from './registry';
 import { routeByPath, type RouteDef } from './routes';

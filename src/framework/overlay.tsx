@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 import { DrawGuard } from './drawGuard';
 import { Nav, type PageNavigator } from './navigator';
 import './overlay.css';
