@@ -3,7 +3,7 @@
 // the Home tab's tile grid (what a long list adds to sign-in), and a tap on the Shop tab to its
 // first class on screen; and how many class cards the page holds. Prints figures, asserts nothing.
 import { markOf, watch } from './inPage.mjs';
-import { median, ms, startBenchStack, throttledPage } from './support.mjs';
+import { eachRun, median, ms, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const SHOP = 'section[aria-label="Shop"]:not([aria-hidden]) .category-card';
@@ -47,7 +47,7 @@ export default async function longListsBench() {
   for (const size of ['fixtures', 1000]) {
     const r = runs[size];
     console.log(
-      `shop with ${sizes[size]}, medians of ${RUNS} (4x CPU, in the page): "LOGIN" to the Home grid ${ms(median(r.map((x) => x.signIn)))}; Shop tab tap to its first class ${ms(median(r.map((x) => x.shopSwitch)))} (target ≤ 300 ms); class cards in the page: ${Math.max(...r.map((x) => x.cards))}`,
+      `shop with ${sizes[size]}, medians of ${RUNS} (4x CPU, in the page): "LOGIN" to the Home grid ${ms(median(r.map((x) => x.signIn)))} (runs ${eachRun(r.map((x) => x.signIn))}); Shop tab tap to its first class ${ms(median(r.map((x) => x.shopSwitch)))} (runs ${eachRun(r.map((x) => x.shopSwitch))}; target ≤ 300 ms); class cards in the page: ${Math.max(...r.map((x) => x.cards))}`,
     );
   }
 }
