@@ -34,8 +34,14 @@ async function oneRun(browser, base) {
 
 const LONG_RUNS = Math.max(3, Number(process.env.BENCH_LONG_RUNS ?? 3));
 const HUNDRED_THOUSAND = [
-  { name: 'notices', tile: 'Notices', row: '.notice-card', last: 'Notice 100000' },
-  { name: 'classes', tile: 'My Courses', row: '.category-card', last: 'Class 100000' },
+  { name: 'notices', tile: 'Notices', route: 'NoticePage', row: '.notice-card', last: 'Notice 100000' },
+  {
+    name: 'classes',
+    tile: 'My Courses',
+    route: 'MyCoursesPage',
+    row: '.category-card',
+    last: 'Class 100000',
+  },
 ];
 
 /* global window -- run inside the page */
@@ -54,7 +60,7 @@ const longestFrom = (tasks, from, to = Infinity) =>
 
 async function oneLongRun(browser, base, list) {
   const { context, page } = await throttledPage(browser);
-  await watch(context, { grid: WATCHES.grid, first: `.route-page:not([hidden]) ${list.row}` });
+  await watch(context, { grid: WATCHES.grid, first: `[data-route="${list.route}"] ${list.row}` });
   await context.addInitScript(recordLongTasks);
   await page.goto(base);
   await page.getByPlaceholder('Phone Number').fill('9876543210');
@@ -69,7 +75,7 @@ async function oneLongRun(browser, base, list) {
   const tap = await markOf(page, `tap:${list.tile}`);
   const first = await markOf(page, 'first');
   await page.waitForTimeout(1000);
-  const top = page.locator('.route-page:not([hidden])');
+  const top = page.locator(`[data-route="${list.route}"]`);
   const scrollFrom = await page.evaluate(() => performance.now());
   const last = top.getByText(list.last, { exact: true });
   for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
@@ -90,10 +96,31 @@ async function oneLongRun(browser, base, list) {
   };
 }
 
+/**
+ * The longest task of a bare fetch of the same answer's bytes in the app's page (what the
+ * browser and its test harness spend on the answer before any of the app's code runs).
+ */
+async function bareFetch(browser, base, service, list) {
+  const { context, page } = await throttledPage(browser);
+  await context.addInitScript(recordLongTasks);
+  await page.goto(base);
+  await page.getByPlaceholder('Phone Number').waitFor();
+  await page.waitForTimeout(1500);
+  const from = await page.evaluate(() => performance.now());
+  await page.evaluate(
+    async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
+    `${service}/api/${list.answer}`,
+  );
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(() => window.__benchLongTasks);
+  await context.close();
+  return longestFrom(tasks, from);
+}
+
 /** A longest task as text: long tasks are those of 50 ms or more, so below that it reads "< 50 ms". */
 const task = (x) => (x === 0 ? '< 50 ms' : ms(x));
 
-async function hundredThousandBench() {
+export async function hundredThousandBench() {
   const { standins, browser, base, close } = await startBenchStack();
   const runs = Object.fromEntries(HUNDRED_THOUSAND.map((l) => [l.name, []]));
   try {
@@ -101,7 +128,10 @@ async function hundredThousandBench() {
       for (const list of i % 2 === 0 ? HUNDRED_THOUSAND : [...HUNDRED_THOUSAND].reverse()) {
         standins.learning.reset();
         standins.learning.set('longLists', { [list.name]: 100_000 });
-        runs[list.name].push(await oneLongRun(browser, base, list));
+        runs[list.name].push({
+          ...(await oneLongRun(browser, base, list)),
+          bare: await bareFetch(browser, base, standins.learning.url, list),
+        });
       }
     }
   } finally {
@@ -110,7 +140,7 @@ async function hundredThousandBench() {
   for (const list of HUNDRED_THOUSAND) {
     const r = runs[list.name];
     console.log(
-      `${list.tile} with 100,000 rows, ${r.length} runs (4x CPU, in the page): longest task from the tap to the first row on screen ${task(Math.max(...r.map((x) => x.open)))} (target ≤ 100 ms), while scrolled to the last row ${task(Math.max(...r.map((x) => x.scroll)))}; tap to first row ${ms(median(r.map((x) => x.shown)))} median; rows in the page at the end: ${Math.max(...r.map((x) => x.rows))}; last row reached in ${r.filter((x) => x.reached).length} of ${r.length}`,
+      `${list.tile} with 100,000 rows, ${r.length} runs (4x CPU, in the page): longest task from the tap to the first row on screen ${task(Math.max(...r.map((x) => x.open)))} (target ≤ 100 ms; a bare fetch of the same answer alone ${task(Math.max(...r.map((x) => x.bare)))}), while scrolled to the last row ${task(Math.max(...r.map((x) => x.scroll)))}; tap to first row ${ms(median(r.map((x) => x.shown)))} median; rows in the page at the end: ${Math.max(...r.map((x) => x.rows))}; last row reached in ${r.filter((x) => x.reached).length} of ${r.length}`,
     );
   }
   console.log(

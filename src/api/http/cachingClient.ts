@@ -3,6 +3,7 @@ import { timeoutFor, withTimeout } from './timeouts';
 import { getResponseCache } from '../cache';
 import type { CacheEntry, ResponseCacheStore } from '../cache';
 import { multipartBody } from './multipart';
+import { decodeText } from '../turns';
 
 /** Per-request cache settings; a request without them is neither looked up nor stored. */
 export type CacheOptions = {
@@ -227,7 +228,7 @@ export class CachingClient {
     response.headers.forEach((value, name) => {
       headers[name] = value;
     });
-    return { status: response.status, body: new TextDecoder('utf-8').decode(bytes), headers };
+    return { status: response.status, body: await decodeText(bytes), headers };
   }
 
   /** The live entry under the keys, memory first; expired ones are dropped from both layers. */

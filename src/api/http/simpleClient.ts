@@ -4,6 +4,7 @@
  * names none.
  */
 import { timeoutFor, withTimeout } from './timeouts';
+import { decodeText } from '../turns';
 
 export interface SimpleResponse {
   status: number;
@@ -23,14 +24,15 @@ export function charsetOf(contentType: string | null): string {
   return match ? match[1].toLowerCase() : 'utf-8';
 }
 
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charsetOf(contentType));
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(bytes);
+/** The text of an answer in its declared character set (UTF-8 when it names none or an unknown one). */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): Promise<string> {
+  return decodeText(bytes, () => {
+    try {
+      return new TextDecoder(charsetOf(contentType));
+    } catch {
+      return new TextDecoder('utf-8');
+    }
+  });
 }
 
 /** One request; no whole answer within the time-out fails it (about 30 s). */
@@ -38,7 +40,7 @@ function send(url: string, init: RequestInit): Promise<SimpleResponse> {
   return withTimeout(timeoutFor('request'), async (signal) => {
     const response = await fetchImpl(url, { ...init, signal });
     const bytes = await response.arrayBuffer();
-    return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+    return { status: response.status, body: await decodeBody(bytes, response.headers.get('content-type')) };
   });
 }
 
