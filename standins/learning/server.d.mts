@@ -133,7 +133,14 @@ export interface LearningService {
   close(): Promise<void>;
 }
 
-export function startLearningService(options?: { port?: number; host?: string }): Promise<LearningService>;
+export function startLearningService(options?: {
+  port?: number;
+  host?: string;
+  /** The app's origins its HTTP controls answer (default: APP_ORIGINS, else the npm start and dev addresses). */
+  origins?: string[];
+  /** Whether its HTTP controls answer at all (default: APP_TEST_HOOKS=1). */
+  controls?: boolean;
+}): Promise<LearningService>;
 
 /** Controls of the most recently started stand-in. */
 export function resetService(): void;
