@@ -11,6 +11,7 @@ import { createFixtures, STUDENTS } from './fixtures.mjs';
 import { parseFormBody } from './body.mjs';
 import { safeDecode } from './answers.mjs';
 import { drawnPicture, pictureNames } from './pictures.mjs';
+import { checkLongLists } from './longLists.mjs';
 import {
   admitAppOrigin,
   appOriginsFrom,
@@ -64,6 +65,7 @@ function createState() {
     pushTokens: new Map(), // user_id -> last registered push token
     signUps: [], // { base, email, password } as received, for tests that inspect the encoding
     nearbyCentres: false, // true: the nearest-centre search answers the coaching centres
+    longLists: {}, // { notices?, classes? }: those answers grown to that many rows
   };
 }
 
@@ -180,6 +182,8 @@ function createControls(service) {
             number_of_courses: 3,
           };
         });
+      } else if (key === 'longLists') {
+        state.longLists = { ...state.longLists, ...checkLongLists(value, badRequest) };
       } else if (key === 'nearbyCentres') {
         if (typeof value !== 'boolean') throw badRequest('nearbyCentres needs true or false');
         state.nearbyCentres = value;
