@@ -14,6 +14,7 @@ import { CachingClient } from '../api/http/cachingClient';
 import { setSimpleFetch } from '../api/http/simpleClient';
 import { buildSettings } from '../constant/buildSettings';
 import { Utils } from '../constant/utils';
+import { forgetSeenFileNamesForTests } from '../controllers/seenFileNames';
 import { setDevices } from '../devices';
 import { createFakeDevices, type FakeDevices } from '../devices/fakes';
 import { Nav } from '../framework/navigator';
@@ -28,6 +29,7 @@ export async function resetApp(): Promise<FakeDevices> {
   overlay.reset();
   Utils.resetServerSettings();
   resetPendingPurchasesForTests();
+  forgetSeenFileNamesForTests();
   const devices = createFakeDevices();
   setDevices(devices);
   await resetResponseCacheForTests();
