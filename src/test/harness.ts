@@ -13,6 +13,7 @@ import { forgetCachedAnswers } from '../api/http/cachingClient';
 import { CachingClient } from '../api/http/cachingClient';
 import { setSimpleFetch } from '../api/http/simpleClient';
 import { buildSettings } from '../constant/buildSettings';
+import { resetSignedInBaseForTests } from '../constant/signedInBase';
 import { Utils } from '../constant/utils';
 import { forgetSeenFileNamesForTests } from '../controllers/seenFileNames';
 import { setDevices } from '../devices';
@@ -28,6 +29,7 @@ export async function resetApp(): Promise<FakeDevices> {
   Get.reset();
   overlay.reset();
   Utils.resetServerSettings();
+  resetSignedInBaseForTests();
   resetPendingPurchasesForTests();
   forgetSeenFileNamesForTests();
   const devices = createFakeDevices();
