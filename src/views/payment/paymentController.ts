@@ -11,7 +11,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApiEndpoints } from '../../api/apiEndpoints';
 import { dropRefusedPurchase, PURCHASE_PENDING_MESSAGE, purchaseFailureAnswer } from '../../api/paymentApi';
-import { isKept, parkPurchase, type PurchaseRecord } from '../../api/pendingPurchases';
+import { parkPurchase, type PurchaseRecord } from '../../api/pendingPurchases';
 import { logError } from '../../base/log';
 import { Utils } from '../../constant/utils';
 import {
@@ -268,19 +268,18 @@ export class PaymentController {
 
   /**
    * Sends the record; the service client keeps it until the service answers with a status. A
-   * purchase from credit is kept before it goes, and one kept from an earlier tap goes as a
-   * retry does (not again when the class is the student's already).
+   * purchase from credit goes under its class's lock shared by the app's tabs and not at all
+   * when the class is the student's already (a tap in another tab, or an earlier post whose
+   * answer was lost).
    */
   private async recordPurchase(record: PurchaseRecord): Promise<void> {
     const close = this.feedback.showProcessing();
     let answer: JsonMap;
     try {
-      if (record.payment_id === '' && (await isKept(record))) {
-        answer = await ApiEndpoints.resendPurchase(record);
-      } else {
-        if (record.payment_id === '') await parkPurchase(record);
-        answer = await ApiEndpoints.postPurchaseSuccessful(record);
-      }
+      answer =
+        record.payment_id === ''
+          ? await ApiEndpoints.purchaseFromCredit(record)
+          : await ApiEndpoints.postPurchaseSuccessful(record);
     } catch (e) {
       logError('purchase not recorded:', e);
       answer = purchaseFailureAnswer();
