@@ -333,6 +333,35 @@ test.describe('one purchase, one post, whatever the number of tabs', () => {
     ]).toEqual([1, 1]);
   });
 
+  test('a payment whose record another tab starts with meanwhile is checked and sent once', async ({
+    page,
+    context,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await setCredit('200');
+    await signIn(page);
+    await openPayment(page);
+    await proceed(page);
+    await expect.poll(() => checkout.opened(page)).toHaveLength(1);
+    const checks = await holdRequests(context, 'verify_razorpay_signature');
+    await checkout.succeed(page, 'pay_while_starting');
+    await expect.poll(() => homeDriver(page, 'pendingCount')).toBe(1);
+    // Another tab starts while the payment's check is on its way, with the payment kept.
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect
+      .poll(async () => checks.count() === 2 || (await lockUse(page, CLASS_LOCK)).waiting === 1)
+      .toBe(true);
+    await checks.release();
+    await expect(dialog(page).getByText('Payment Success')).toBeVisible();
+    await expect.poll(() => lockUse(other, CLASS_LOCK)).toEqual({ held: 0, waiting: 0 });
+    expect([
+      (await sent('verify_razorpay_signature')).length,
+      (await sent('insert_purchased')).length,
+    ]).toEqual([1, 1]);
+  });
+
   test('a purchase from credit tapped in two tabs at once is posted once', async ({
     page,
     context,

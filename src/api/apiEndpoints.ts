@@ -93,4 +93,5 @@ export class ApiEndpoints {
   static postPurchaseSuccessful = payment.postPurchaseSuccessful;
   static resendPurchase = payment.resendPurchase;
   static purchaseFromCredit = payment.purchaseFromCredit;
+  static sendPayment = payment.sendPayment;
 }

@@ -93,6 +93,19 @@ describe('recording a purchase', () => {
     expect(await Utils.getBool()).toBe(false);
   });
 
+  it('finds a record in every read made while it is being written', async () => {
+    let parked = false;
+    const parking = parkPurchase(record('pay_r')).then(() => (parked = true));
+    const reads: Array<Promise<number>> = [];
+    // A read starts at every turn until the write has ended.
+    while (!parked) {
+      reads.push(readPendingPurchases().then((r) => r.length));
+      await Promise.resolve();
+    }
+    await parking;
+    expect(new Set(await Promise.all(reads))).toEqual(new Set([1]));
+  });
+
   it('loses none of several purchases parked at once', async () => {
     await Promise.all(['a', 'b', 'c', 'd'].map((id) => parkPurchase(record(id))));
     expect((await readPendingPurchases()).map((r) => r.payment_id).sort()).toEqual(['a', 'b', 'c', 'd']);

@@ -11,7 +11,9 @@ import {
   isKept,
   parkPurchase,
   purchaseFields,
+  purchaseKey,
   purchaseRecordFrom,
+  readPendingPurchases,
   settlePurchase,
   type PurchaseRecord,
 } from './pendingPurchases';
@@ -218,6 +220,42 @@ export function resendPurchase(purchase: PurchaseRecord): Promise<JsonMap> {
       return { message: SIGNATURE_NOT_CONFIRMED, status: 'failure' };
     }
     return postPurchaseSuccessful(record);
+  });
+}
+
+/** How a payment reported by the gateway went: its signature's verdict, and the record's answer once sent. */
+export type PaymentSent =
+  { verdict: 'none' } | { verdict: 'refused' } | { verdict: 'success'; answer: JsonMap };
+
+/** Whether a record of the purchase is kept; null when the kept ones cannot be read. */
+async function keptNow(record: PurchaseRecord): Promise<boolean | null> {
+  try {
+    const key = purchaseKey(record);
+    return (await readPendingPurchases()).some((r) => purchaseKey(r) === key);
+  } catch (e) {
+    logError('kept purchases not read:', e);
+    return null;
+  }
+}
+
+/**
+ * Checks the signature of a payment the gateway reported (kept already) and sends its record,
+ * under its class's lock shared by the app's tabs. When another tab's start has ended the
+ * kept record meanwhile, nothing is checked or sent again: the student's classes tell whether
+ * it was recorded (a class not shown yet answers the pending-purchase failure). A refused
+ * signature drops the record; no verdict keeps it.
+ */
+export function sendPayment(purchase: PurchaseRecord): Promise<PaymentSent> {
+  const record = purchaseRecordFrom(purchase);
+  return underClassLock(record, async (): Promise<PaymentSent> => {
+    if ((await keptNow(record)) === false) {
+      const owned = await ownsClassNow(record);
+      return { verdict: 'success', answer: owned ? recorded() : purchaseFailureAnswer() };
+    }
+    const verdict = await signatureVerdict(record);
+    if (verdict === 'refused') await dropRefusedPurchase(record, 'the payment signature');
+    if (verdict !== 'success') return { verdict };
+    return { verdict, answer: await postPurchaseSuccessful(record) };
   });
 }
 

@@ -87,15 +87,21 @@ async function readStored(): Promise<PurchaseRecord[]> {
   return decodePendingRecords(await store.getString(PENDING_RECORDS));
 }
 
-/** Stored and unsaved records merged: an unsaved one replaces a stored one of the same key. */
-function merged(stored: PurchaseRecord[]): PurchaseRecord[] {
-  const keys = new Set(unsaved.keys());
-  return [...stored.filter((r) => !keys.has(purchaseKey(r))), ...unsaved.values()];
+/**
+ * Stored and unsaved records merged: an unsaved one replaces a stored one of the same key.
+ * `before` holds the unsaved records as they were when the stored ones were asked for, so a
+ * record whose write ends during that read is still in it.
+ */
+function merged(stored: PurchaseRecord[], before: Map<string, PurchaseRecord> = unsaved): PurchaseRecord[] {
+  const extra = new Map([...before, ...unsaved]);
+  const keys = new Set(extra.keys());
+  return [...stored.filter((r) => !keys.has(purchaseKey(r))), ...extra.values()];
 }
 
 /** The kept records (those whose write is still being retried included); a stored text that cannot be read fails. */
 export async function readPendingPurchases(): Promise<PurchaseRecord[]> {
-  return merged(await readStored());
+  const before = new Map(unsaved);
+  return merged(await readStored(), before);
 }
 
 /** Whether a record of the same purchase is kept; false when the kept ones cannot be read. */
