@@ -33,3 +33,30 @@ export async function decodeText(
   pieces.push(pieceDecoder.decode());
   return pieces.join('');
 }
+
+/**
+ * The text of a response's body, read and decoded a piece at a time as it arrives, the page
+ * getting its turn after each megabyte; `decoder` gives the character set.
+ */
+export async function readText(
+  response: Response,
+  decoder = () => new TextDecoder('utf-8'),
+): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) return decodeText(await response.arrayBuffer(), decoder);
+  const pieceDecoder = decoder();
+  const pieces: string[] = [];
+  let sinceTurn = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(pieceDecoder.decode(value, { stream: true }));
+    sinceTurn += value.byteLength;
+    if (sinceTurn >= TEXT_PIECE) {
+      sinceTurn = 0;
+      await nextTask();
+    }
+  }
+  pieces.push(pieceDecoder.decode());
+  return pieces.join('');
+}
