@@ -1,6 +1,6 @@
 /** Helpers of the guided project browser tests. */
 import { expect, type Page } from '@playwright/test';
-import { openAtLogin, toast } from './support';
+import { openAtLogin, testHook, toast } from './support';
 
 /**
  * Opens a project's intro page as the machine-learning lab's card would, over the login page
@@ -8,6 +8,7 @@ import { openAtLogin, toast } from './support';
  */
 export async function openProject(page: Page, heading: string): Promise<void> {
   await openAtLogin(page);
+  await testHook(page, '__ombrelMl');
   const opened = await page.evaluate((h) => window.__ombrelMl?.open(h) ?? false, heading);
   expect(opened).toBe(true);
   await expect(page.getByText('ACTIVITY')).toBeVisible();
