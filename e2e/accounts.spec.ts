@@ -262,10 +262,14 @@ test.describe('device stores and switches', () => {
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await profile.getByRole('button', { name: 'Share the app' }).click();
-    const shared = await page.evaluate(
-      () => (window as { __ombrelShare?: Array<{ text?: string }> }).__ombrelShare,
-    );
-    expect(shared?.[0]?.text).toMatch(/^Download the Ombrel app from Appstore\n https:\/\//);
+    // The share service loads its code on first use: the share is recorded a moment after the tap.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as { __ombrelShare?: Array<{ text?: string }> }).__ombrelShare?.[0]?.text ?? '',
+        ),
+      )
+      .toMatch(/^Download the Ombrel app from Appstore\n https:\/\//);
   });
 
   test('the avatar menu logs out without clearing the cache', async ({ page, consoleLines }) => {

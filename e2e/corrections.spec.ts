@@ -245,8 +245,11 @@ test.describe('under faults', () => {
     await page.clock.install();
     await openAtLogin(page);
     await standIn.fail({ path: 'login_v3', mode: 'hang' });
+    // The time-out starts when the request is sent, which is after the sign-in code has loaded.
+    const sent = page.waitForRequest((r) => r.url().includes('login_v3'));
     await login(page);
     await expect(page.getByRole('button', { name: 'Signing in' })).toBeVisible();
+    await sent;
     await page.clock.runFor(31_000);
     await toast(page, 'Fatal Error');
     await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();

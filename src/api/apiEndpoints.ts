@@ -6,6 +6,7 @@ import * as catalogue from './catalogueApi';
 import * as charts from './chartApi';
 import * as clearing from './cacheClearing';
 import * as classroom from './classroomApi';
+import * as codeFiles from './codeFileApi';
 import * as flashCards from './flashCardApi';
 import * as frame from './frame';
 import * as institutes from './instituteApi';
@@ -79,10 +80,12 @@ export class ApiEndpoints {
   static getBarchartData = charts.getBarchartData;
   static getPieChartData = charts.getPieChartData;
 
-  // Code files, credit and payments.
-  static getAllCodeFiles = payment.getAllCodeFiles;
-  static saveUserCode = payment.saveUserCode;
-  static deleteCodeFile = payment.deleteCodeFile;
+  // Code files.
+  static getAllCodeFiles = codeFiles.getAllCodeFiles;
+  static saveUserCode = codeFiles.saveUserCode;
+  static deleteCodeFile = codeFiles.deleteCodeFile;
+
+  // Credit and payments.
   static getUserCredit = payment.getUserCredit;
   static generateOrderId = payment.generateOrderId;
   static verifyRazorpaySignature = payment.verifyRazorpaySignature;

@@ -123,7 +123,7 @@ describe('recording a purchase', () => {
   });
 });
 
-describe('gateway, credit and code files', () => {
+describe('gateway and credit', () => {
   it('creates an order for an amount in paise, "" when refused', async () => {
     expect(await ApiEndpoints.generateOrderId('700')).toMatch(/^order_/);
     expect(await ApiEndpoints.generateOrderId('0')).toBe('');
@@ -145,31 +145,12 @@ describe('gateway, credit and code files', () => {
     await expect(ApiEndpoints.getUserCredit(STUDENTS[0].token)).rejects.toThrow();
   });
 
-  it('lists, saves and deletes code files, false for any status but "success"', async () => {
-    expect((await ApiEndpoints.getAllCodeFiles('cpp,python', TOKEN)).map((f) => f.filename)).toEqual([
-      'hello',
-      'digits',
-    ]);
-    expect(await ApiEndpoints.saveUserCode('print(1)', 'two', 'python', TOKEN)).toBe(true);
-    const files = await ApiEndpoints.getAllCodeFiles('cpp,python', TOKEN);
-    expect(files.map((f) => f.filename)).toEqual(['hello', 'digits', 'two']);
-    expect(await ApiEndpoints.deleteCodeFile(files[2].id ?? '', TOKEN)).toBe(true);
-    expect(await ApiEndpoints.deleteCodeFile('missing', TOKEN)).toBe(false);
-    ctx.service.fail({ path: 'get_user_all_code', mode: 'status500' });
-    await expect(ApiEndpoints.getAllCodeFiles('html', TOKEN)).rejects.toThrow();
-  });
   it('sends each change in the encoding the service takes for it', async () => {
-    await ApiEndpoints.getAllCodeFiles('html', TOKEN);
-    await ApiEndpoints.saveUserCode('<p>', 'page', 'html', TOKEN);
-    await ApiEndpoints.deleteCodeFile('missing', TOKEN);
     await ApiEndpoints.generateOrderId('700');
     await ApiEndpoints.verifyRazorpaySignature('pay', 'order', 'sig');
     await ApiEndpoints.postPurchaseSuccessful(record('pay_1'));
     const kinds = Object.fromEntries(ctx.service.requests().log.map((e) => [e.path, e.body]));
     expect(kinds).toEqual({
-      get_user_all_code: 'multipart',
-      save_user_code: 'urlencoded',
-      delete_user_code_file: 'urlencoded',
       razorpay_create_order: 'urlencoded',
       verify_razorpay_signature: 'urlencoded',
       insert_purchased: 'multipart',

@@ -1,11 +1,9 @@
 /**
- * Code files, credit and payments: the student's saved code files, the purchase credit, the
- * gateway order and signature check, and recording a purchase. Gateway values, the auth token and
- * purchase records never reach the debug log.
+ * Credit and payments: the purchase credit, the gateway order and signature check, and recording
+ * a purchase. Gateway values, the auth token and purchase records never reach the debug log.
  */
-import { log, logDebug, logError } from '../constant/log';
+import { log, logDebug, logError } from '../base/log';
 import { categoryItemFromJson } from '../models/categoryItem';
-import { codeFileFromJson, type CodeFile } from '../models/codeFile';
 import { asMap, DecodeError, mapFromJson, parseJson, type JsonMap } from '../models/json';
 import { CATALOGUE_PATHS } from './catalogueApi';
 import {
@@ -18,9 +16,6 @@ import {
 import { serviceText } from './request';
 
 export const PAYMENT_PATHS = {
-  allCode: 'get_user_all_code',
-  saveCode: 'save_user_code',
-  deleteCode: 'delete_user_code_file',
   credit: 'get_credit',
   createOrder: 'razorpay_create_order',
   verifySignature: 'verify_razorpay_signature',
@@ -37,56 +32,13 @@ export function purchaseFailureAnswer(): JsonMap {
   return { message: PURCHASE_PENDING_MESSAGE, status: 'failure' };
 }
 
-/**
- * A POST through a fresh uncached client: a status outside 200-299 fails. Answers the body. The
- * fields go as a URL-encoded form, except where the service takes a multipart one.
- */
-async function uncachedPost(
-  path: string,
-  fields: Array<[string, string]>,
-  encoding: 'form' | 'multipart' = 'form',
-): Promise<string> {
-  const body = encoding === 'multipart' ? { multipart: fields } : { form: fields };
-  return serviceText({ base: 'institute', path, method: 'POST', ...body });
+/** A URL-encoded POST, uncached: a status outside 200-299 fails. Answers the body. */
+function uncachedPost(path: string, form: Array<[string, string]>): Promise<string> {
+  return serviceText({ base: 'institute', path, method: 'POST', form });
 }
 
 function statusText(m: JsonMap): unknown {
   return m['status'];
-}
-
-export async function getAllCodeFiles(language: string, authToken: string): Promise<CodeFile[]> {
-  const body = await uncachedPost(
-    PAYMENT_PATHS.allCode,
-    [
-      ['auth_token', authToken],
-      ['language', language],
-    ],
-    'multipart',
-  );
-  return codeFileFromJson(body);
-}
-
-export async function saveUserCode(
-  sourceText: string,
-  fileName: string,
-  language: string,
-  authToken: string,
-): Promise<boolean> {
-  const body = await uncachedPost(PAYMENT_PATHS.saveCode, [
-    ['auth_token', authToken],
-    ['user_code', sourceText],
-    ['filename', fileName],
-    ['language', language],
-  ]);
-  return statusText(mapFromJson(body)) === 'success';
-}
-
-export async function deleteCodeFile(fileId: string, authToken: string): Promise<boolean> {
-  const body = await uncachedPost(PAYMENT_PATHS.deleteCode, [
-    ['auth_token', authToken],
-    ['id', fileId],
-  ]);
-  return statusText(mapFromJson(body)) === 'success';
 }
 
 /** The credit in rupees as the service writes it ("150", "100.00"); "0" when it answers null. */

@@ -6,7 +6,7 @@
  */
 import { getDevices } from '../devices';
 import { Cred, credFromJson, credToJson } from '../models/cred';
-import { contentText, log, logDebug } from './log';
+import { contentText, log, logDebug } from '../base/log';
 
 /** The service base address the stored credentials were saved for; the password goes only there. */
 export const CREDENTIALS_BASE_KEY = 'credentialsBaseUrl';

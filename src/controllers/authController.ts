@@ -1,7 +1,7 @@
 /** Decides what the first page leads to: a silent sign-in, the introduction, or the landing page. */
 import { Get } from '../framework/registry';
 import { Nav } from '../framework/navigator';
-import { log, logError } from '../constant/log';
+import { log, logError } from '../base/log';
 import { Utils } from '../constant/utils';
 import { AuthService, loginBase } from '../services/authService';
 import { askHomeCoursesEarly } from './homeCourses';
@@ -45,7 +45,7 @@ export class AuthController {
     const result = await auth.login(savedFor, '', credentials[0], credentials[1]);
     if (result === 'success') {
       log('loggedin');
-      askHomeCoursesEarly(auth.userData.token ?? '');
+      askHomeCoursesEarly(auth.userData.token ?? '', auth.userData.categoryId ?? '[-1]');
       Utils.toast('Login Successful');
       void Nav.offAll(NavigationWrapperRoute, { categoryId: auth.userData.categoryId ?? '[-1]' });
     } else {

@@ -4,7 +4,7 @@
 import { makeObservable, observableRef, action } from 'mobx';
 import type { ServiceAnswer, ServiceCall } from '../api/request';
 import { getDevices } from '../devices';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 import { settings } from '../constant/settingsStore';
 import * as store from '../constant/localStore';
 import { buildSettings } from '../constant/buildSettings';

@@ -3,7 +3,7 @@
  * loaded only when a PDF page opens; `PDFviewer` adds the page bar and the "Share curiculum" button.
  */
 import { useEffect, useRef, useState } from 'react';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 import { PageBar } from './pageBar';
 import { Utils } from '../constant/utils';
 import { downloadPdf, downloadPercent } from '../controllers/pdfDocument';

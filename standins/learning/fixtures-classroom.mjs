@@ -98,6 +98,11 @@ export function blogs(origin) {
         '<script>window.__blogScriptRan = true;</script>' +
         `<img src="${origin}/static/missing-pixel.gif" onerror="window.__blogHandlerRan = true">` +
         '<p onclick="window.__blogHandlerRan = true">Tap safely.</p>' +
+        // links out of the page in SVG and in an image map
+        '<svg width="200" height="40"><a href="https://example.org/diagram" target="_top">' +
+        '<text x="4" y="26">Open the diagram</text></a></svg>' +
+        `<p><img src="${origin}/static/blog-map.png" usemap="#blog-map" width="200" height="60" alt="Map of the school">` +
+        '<map name="blog-map"><area shape="rect" coords="0,0,200,60" href="https://example.org/map"></map></p>' +
         // a post that tries to cover the app with text of its own
         '<div id="root" style="position:fixed;inset:0;z-index:1000;background:#fff;color:#000">' +
         'Your session ended. Sign in again.</div>',

@@ -7,7 +7,7 @@
  * centres whose name holds a comma can each be chosen.
  */
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { log, logError } from '../../constant/log';
+import { log, logError } from '../../base/log';
 import { states, Utils } from '../../constant/utils';
 import { SchoolController } from '../../controllers/schoolController';
 import { loadSchoolList, lookUpNearestCentre } from '../../controllers/instituteLookup';

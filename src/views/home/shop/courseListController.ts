@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { logError } from '../../../constant/log';
+import { logError } from '../../../base/log';
 import { Utils } from '../../../constant/utils';
 import { ownsClass } from '../../../controllers/classOwnership';
 import { HomeController } from '../../../controllers/homeController';

@@ -3,7 +3,7 @@
  * asked afresh each time the page is built.
  */
 import { useState } from 'react';
-import { logError } from '../../../../constant/log';
+import { logError } from '../../../../base/log';
 import { Utils } from '../../../../constant/utils';
 import { CertificatesController } from '../../../../controllers/certificatesController';
 import { Nav } from '../../../../framework/navigator';

@@ -1,6 +1,6 @@
 /** The chosen answer file itself, drawn as the PDF page draws a document. */
 import { useEffect, useRef, useState } from 'react';
-import { logError } from '../../../../constant/log';
+import { logError } from '../../../../base/log';
 import type { DeviceFile } from '../../../../devices';
 import { PageBar } from '../../../../widgets/pageBar';
 import '../../../../widgets/pdfViewer.css';
