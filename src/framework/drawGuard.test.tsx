@@ -8,8 +8,11 @@ import { overlay, OverlayHost } from './overlay';
 import { Get } from './registry';
 import { loadedRoute } from './routes';
 
-// An object is not something React can draw as a child: drawing it throws.
-const notText = {} as unknown as ReactNode;
+// A view that throws while it draws (as one reading a field of a missing record would).
+function Throws(): ReactNode {
+  throw new TypeError("Cannot read properties of undefined (reading 'name')");
+}
+const notText = (<Throws />) as ReactNode;
 let broken = true;
 function Fragile({ label }: { label: string }) {
   return <div>{broken ? notText : label}</div>;
