@@ -52,7 +52,7 @@ test.describe('the course player', () => {
     const before = (await player.latest(page))!.commands.length;
     await playerPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(playerPage(page)).toHaveCount(0);
-    expect(await player.all(page)).toEqual([]);
+    await expect.poll(() => player.all(page)).toEqual([]);
     expect(before).toBeGreaterThan(0);
   });
 
