@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy, previewContentSecurityPolicy } from './src/constant/contentSecurityPolicy';
-import { theme } from './src/constant/theme';
+import { contentSecurityPolicy, previewContentSecurityPolicy } from './src/constant/contentSecurityPolicy.ts';
+import { theme } from './src/constant/theme.ts';
 import { reactPluginOptions, rendererAlias } from './renderer.config.mjs';
 
 /**

@@ -7,7 +7,9 @@
  * control does not wait for a second round trip.
  */
 import { registerFeatures } from './constant/features';
+import { logError } from './base/log';
 import { setNotificationCardView } from './constant/pushRouting';
+import { onSignedInBaseChanged } from './constant/signedInBase';
 import { bindEntryPage, bindPage } from './framework/routes';
 import { analysisFeature } from './views/analysis/feature';
 import { classroomFeature } from './views/home/Homepage/feature';
@@ -243,3 +245,9 @@ bindPage(mlActivity.ScatterStepsRoute, () =>
 
 registerFeatures([classroomFeature, homeworkFeature, analysisFeature, sessionFeature]);
 setNotificationCardView(NotificationCard);
+// A service address changed under the sign-in signs the student out, as a start with one does.
+onSignedInBaseChanged(() => {
+  void import('./controllers/authController')
+    .then((m) => m.signOutToLogin())
+    .catch((e: unknown) => logError('sign-out failed:', e));
+});

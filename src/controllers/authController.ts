@@ -8,6 +8,16 @@ import { askHomeCoursesEarly } from './homeCourses';
 import { IntroductionRoute, LandingRoute } from '../routes/onboarding';
 import { NavigationWrapperRoute } from '../routes/home';
 
+/**
+ * Signs the student out to the login page: a stored sign-in that cannot be used at start, or a
+ * service address changed under the sign-in while the app runs.
+ */
+export async function signOutToLogin(): Promise<void> {
+  await Utils.removeUserFromLocal().catch((e: unknown) => logError('sign-out failed:', e));
+  Utils.toast('Login Failed');
+  void Nav.offAll(LandingRoute);
+}
+
 export class AuthController {
   async getAccountDetails(): Promise<void> {
     const [credentials, onboardingDone] = await Promise.all([
@@ -37,9 +47,7 @@ export class AuthController {
     const savedFor = await Utils.getCredentialsBaseFromLocal();
     if (savedFor === null || loginBase(savedFor) !== loginBase(base)) {
       log('the stored sign-in belongs to another service address: signed out');
-      await Utils.removeUserFromLocal().catch((e: unknown) => logError('sign-out failed:', e));
-      Utils.toast('Login Failed');
-      void Nav.offAll(LandingRoute);
+      await signOutToLogin();
       return;
     }
     const result = await auth.login(savedFor, '', credentials[0], credentials[1]);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
 import { PageLoadFailure } from '../widgets/pageLoadFailure';
 import { NotificationCard } from '../widgets/notificationCard';
 import { Nav, PageStackView } from './navigator';
@@ -8,15 +7,12 @@ import { overlay, OverlayHost } from './overlay';
 import { Get } from './registry';
 import { loadedRoute } from './routes';
 
-// A view that throws while it draws (as one reading a field of a missing record would).
-function Throws(): ReactNode {
-  throw new TypeError("Cannot read properties of undefined (reading 'name')");
-}
-const notText = (<Throws />) as ReactNode;
 let broken = true;
 function Fragile({ label }: { label: string }) {
-  return <div>{broken ? notText : label}</div>;
+  if (broken) throw new TypeError('a value that cannot be drawn');
+  return <div>{label}</div>;
 }
+const Throws = () => <Fragile label="never" />;
 const Below = loadedRoute('GuardBelow', () => <div>page below</div>);
 const Breaking = loadedRoute<{ label: string }>('GuardBreaking', Fragile);
 
@@ -73,9 +69,8 @@ describe('a page that throws while drawing', () => {
 
 describe('an overlay item that throws while drawing', () => {
   it.each([
-    ['dialog', () => overlay.showDialog(() => notText), () => overlay.dialog],
-    ['notification card', () => overlay.showCard(() => notText), () => overlay.card],
-    ['toast', () => overlay.showToast(notText as unknown as string), () => overlay.toast],
+    ['dialog', () => overlay.showDialog(() => <Throws />), () => overlay.dialog],
+    ['notification card', () => overlay.showCard(() => <Throws />), () => overlay.card],
   ])('a %s is closed at once and logged; the overlay shows the next item', (what, show, slot) => {
     vi.useFakeTimers();
     render(<OverlayHost />);
@@ -88,10 +83,18 @@ describe('an overlay item that throws while drawing', () => {
     expect(screen.getByTestId('animated-dialog')).toHaveTextContent('a dialog');
   });
 
+  it('a toast whose text is not text leaves the overlay working', () => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => overlay.showToast({} as unknown as string));
+    act(() => overlay.showToast('still here'));
+    expect(screen.getByRole('status')).toHaveTextContent('still here');
+  });
+
   it('a failing item leaves the one in the other slot showing', () => {
     render(<OverlayHost />);
     act(() => void overlay.showDialog(() => 'kept dialog'));
-    act(() => void overlay.showCard(() => notText));
+    act(() => void overlay.showCard(() => <Throws />));
     expect(overlay.card).toBeNull();
     expect(screen.getByTestId('animated-dialog')).toHaveTextContent('kept dialog');
   });
@@ -101,7 +104,7 @@ describe('an overlay item that throws while drawing', () => {
     act(() => void Nav.push(Below));
     let opened!: Promise<unknown>;
     act(() => {
-      opened = Nav.openDialog(() => notText);
+      opened = Nav.openDialog(() => <Throws />);
     });
     await expect(opened).resolves.toBeUndefined();
     expect(Nav.stack.map((r) => r.kind)).toEqual(['page']);

@@ -6,9 +6,10 @@ import { mlProjectPages, mlThumbnail } from '../../src/views/virtualLabs/mlProje
 
 let service: LearningService;
 const [withClass, withoutClass] = STUDENTS;
+const APP = 'http://127.0.0.1:4173';
 
 beforeAll(async () => {
-  service = await startLearningService({ port: 0 });
+  service = await startLearningService({ port: 0, origins: [APP], controls: true });
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
@@ -39,6 +40,66 @@ describe('CORS', () => {
 
     const answer = await fetch(`${service.apiBase}system_settings`);
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('the control door', () => {
+  const passwordChange = (origin?: string) =>
+    fetch(`${service.url}/__control/set`, {
+      method: 'POST',
+      headers: origin ? { Origin: origin } : {},
+      body: JSON.stringify({ key: 'passwordOf', value: { phone: SIGN_IN.phone, password: 'taken-over' } }),
+    });
+  const signsInWith = async (password: string) =>
+    (await login(service.apiBase, SIGN_IN.phone, password)).user_id === withClass.user_id;
+
+  it.each([
+    ['another site', 'https://attacker.example'],
+    ['a sandboxed frame', 'null'],
+    ['the app on another port', 'http://127.0.0.1:4174'],
+  ])('refuses %s: nothing changes and nothing is readable', async (_name, origin) => {
+    const res = await passwordChange(origin);
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await signsInWith(SIGN_IN.password)).toBe(true);
+
+    const log = await fetch(`${service.url}/__control/requests`, { headers: { Origin: origin } });
+    expect(log.status).toBe(403);
+    expect(log.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${service.url}/__control/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['the app', APP, APP],
+    ['a caller that is not a web page', undefined, null],
+  ])('serves %s', async (_name, origin, allowOrigin) => {
+    const res = await passwordChange(origin);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowOrigin);
+    expect(await signsInWith('taken-over')).toBe(true);
+  });
+
+  it('is shut without the test switch, whoever asks', async () => {
+    const plain = await startLearningService({ port: 0, origins: [APP], controls: false });
+    try {
+      for (const origin of [undefined, APP]) {
+        const headers: Record<string, string> = origin ? { Origin: origin } : {};
+        for (const name of ['reset', 'set', 'fail']) {
+          const res = await fetch(`${plain.url}/__control/${name}`, { method: 'POST', headers, body: '{}' });
+          expect(res.status).toBe(404);
+        }
+        expect((await fetch(`${plain.url}/__control/requests`, { headers })).status).toBe(404);
+      }
+      // Its service paths still answer.
+      expect((await fetch(`${plain.url}/api/system_settings`)).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
   });
 });
 
@@ -115,6 +176,69 @@ describe('the machine-learning lab list of the sign-in answer', () => {
       expect(answer.headers.get('content-type'), item.heading).toMatch(/^image\//);
       expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(100);
     }
+  });
+});
+
+describe('the pictures it sends', () => {
+  const get = async (path: string) => (await fetch(`${service.apiBase}${path}`)).json();
+  const token = withClass.token;
+  type Named = { thumbnail: string; name?: string; title?: string };
+  const blogFigures = (posts: { description: string; title: string }[]) =>
+    posts.flatMap((p) =>
+      [...p.description.matchAll(/<img [^>]*>/g)].map(([tag]) => ({
+        thumbnail: / src="([^"]+)"/.exec(tag)![1],
+        // what the post's text says of it, else the post's title
+        name: / alt="([^"]+)"/.exec(tag)?.[1] ?? p.title,
+      })),
+    );
+  const liveClasses = async () =>
+    (
+      (await get(`live_classes_v6?auth_token=${token}&week_day=monday`)) as {
+        data: { live_classes: { thumbnail: string; categories: { sub_categories: { name: string }[] }[] }[] };
+      }
+    ).data.live_classes
+      .filter((c) => c.thumbnail)
+      .map((c) => ({
+        thumbnail: c.thumbnail,
+        // the subjects it teaches, each once
+        name: [...new Set(c.categories.flatMap((k) => k.sub_categories.map((sub) => sub.name)))].join(
+          ' and ',
+        ),
+      }));
+
+  it.each([
+    ['classes', () => get('categories'), 560, 312],
+    ['subjects', () => get('sub_categories?category_id=10'), 560, 312],
+    ['courses', () => get('top_courses'), 640, 480],
+    ['courses to resume', () => get(`get_resume_courses?auth_token=${token}`), 640, 480],
+    ['live classes', liveClasses, 520, 400],
+    ['blog posts', async () => ((await get('blogs')) as Named[]).filter((b) => b.thumbnail), 800, 450],
+    ['pictures inside blog posts', async () => blogFigures(await get('blogs')), 800, 450],
+  ])(
+    'draws the %s: a card with the name, in the shape the screens show',
+    async (_kind, list, width, height) => {
+      const items = (await list()) as Named[];
+      expect(items.length).toBeGreaterThan(0);
+      for (const item of items) {
+        const name = String(item.name ?? item.title);
+        const answer = await fetch(item.thumbnail);
+        expect(answer.status, name).toBe(200);
+        expect(answer.headers.get('content-type'), name).toBe('image/svg+xml');
+        const svg = await answer.text();
+        expect(svg, name).toContain(`width="${width}" height="${height}"`);
+        // The name's words, however it is broken into lines.
+        const words = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ');
+        expect(words, name).toBe(name.replace(/&/g, '&amp;'));
+      }
+    },
+  );
+
+  it('gives every item a tint of its own, the same on every start', async () => {
+    const tintOf = async (address: string) =>
+      /fill="(hsl[^"]+)"/.exec(await (await fetch(address)).text())?.[1];
+    const [first, second] = (await get('top_courses')) as Named[];
+    expect(await tintOf(first.thumbnail)).not.toBe(await tintOf(second.thumbnail));
+    expect(await tintOf(first.thumbnail)).toBe(await tintOf(first.thumbnail));
   });
 });
 

@@ -33,8 +33,7 @@ export function SavedAccounts() {
   const switchTo = async (account: Cred) => {
     log(account.baseUrl ?? '');
     try {
-      await Utils.putBaseUrlToLocal(account.baseUrl ?? '');
-      await Utils.putUserDataToLocal(account.email ?? '', account.password ?? '', account.baseUrl ?? '');
+      await Utils.switchToSavedAccount(account);
     } catch (e) {
       logError('switch failed:', e);
       return;
