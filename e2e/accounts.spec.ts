@@ -25,7 +25,7 @@ test.describe('first start', () => {
     await expect(page.getByTestId('Sign Up button')).toHaveText('Get Started');
     await page.getByTestId('Sign Up button').click();
     await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
-    expect(await standIn.count('root:app_switches')).toBe(1);
+    await expect.poll(() => standIn.count('root:app_switches')).toBe(1);
 
     await page.reload();
     await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
