@@ -6,7 +6,10 @@
  *   controllers        src/controllers/**, a feature folder's *Controller.ts and *State.ts
  *   route keys         src/routes/**
  *   services           src/services/**
- *   the core           src/api, src/devices, src/framework, src/models, src/constant
+ *   the core           src/api, src/devices, src/framework, src/models, src/constant; inside it
+ *                      devices and models import neither api nor constant (the settings, the
+ *                      stores' face and Utils build on them, not the other way)
+ *   the base           src/base/** (log lines, web-frame sandboxes): imports nothing of the app
  *
  * Every kind of import counts: static, lazy (`import()`) and type-only. Only the composition root
  * may import anything, so the route table's lazy page bindings are the one place a page is loaded
@@ -17,6 +20,7 @@ const SCREENS = '^src/(widgets/|views/)';
 const FEATURE_CONTROLLER = '^src/views/(.+/)[^/]+(Controller|State)\\.ts$';
 const CONTROLLERS = `^src/controllers/|${FEATURE_CONTROLLER}`;
 const CORE = '^src/(api|devices|framework|models|constant)/';
+const BASE = '^src/base/';
 
 module.exports = {
   forbidden: [
@@ -53,6 +57,22 @@ module.exports = {
         'api, devices, framework, models and constant import no service, route key, controller or screen.',
       from: { path: CORE },
       to: { path: `^src/(services|routes|controllers|views|widgets)/` },
+    },
+    {
+      name: 'devices-and-models-below-constant',
+      severity: 'error',
+      comment:
+        'Device adapters and records import neither the request client nor the settings, stores and Utils of src/constant, which build on them.',
+      from: { path: '^src/(devices|models)/' },
+      to: { path: '^src/(api|constant)/' },
+    },
+    {
+      name: 'base-below-everything',
+      severity: 'error',
+      comment:
+        'src/base (log lines, web-frame sandboxes) is used by every layer and imports nothing of the app.',
+      from: { path: BASE },
+      to: { path: '^src/', pathNot: BASE },
     },
     {
       name: 'services-below-route-keys',

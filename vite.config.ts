@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy, previewContentSecurityPolicy } from './src/constant/contentSecurityPolicy';
-import { theme } from './src/constant/theme';
+import { contentSecurityPolicy, previewContentSecurityPolicy } from './src/constant/contentSecurityPolicy.ts';
+import { theme } from './src/constant/theme.ts';
 
 /**
  * Puts the Content-Security-Policy meta tag first in each built page: the app's own, and the web

@@ -1,21 +1,15 @@
 // Code-lab figures under 4x CPU throttling: the editor's code (gzip) and whether any of it loads
-// before an editor opens; key-to-paint while typing into a 2,000-line program (median and 95th
-// percentile); "RUN" to "Completed" for a hello-world against the code-execution stand-in.
-// Prints figures, asserts nothing. Uses the build in dist-bench (made by bench/run.mjs, or here).
-/* global window, document, requestAnimationFrame */
+// before an editor opens; "RUN" to "Completed" for a hello-world against the code-execution
+// stand-in (typing is bench/typing.bench.mjs's). Prints figures, asserts nothing. Uses the build
+// in dist-bench (made by bench/run.mjs, or here).
 import { gzipSync } from 'node:zlib';
-import { median, ms, startBenchStack, throttledPage } from './support.mjs';
+import { eachRun, median, ms, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const KEYS = 80;
 const PHONE = '9876543210';
 const PASSWORD = 'secret123';
 
 const onRoute = (page, id) => page.locator(`[data-route="${id}"]:not([hidden])`);
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
 /** CodeMirror's own class names: a script holding them carries the editor. */
 const isEditorCode = (text) => text.includes('cm-scroller') && text.includes('cm-gutters');
 /** A node name of the C++ grammar: a script holding it carries the C++ language. */
@@ -45,35 +39,15 @@ async function setCode(page, code) {
   await page.keyboard.insertText(code);
 }
 
-/** Time from each key's event to the frame after it was painted, in the page's clock. */
-async function typeAndMeasure(page, keys) {
-  await page.evaluate(() => {
-    const w = window;
-    w.__keyToPaint = [];
-    document.addEventListener(
-      'keydown',
-      (e) => {
-        const t0 = e.timeStamp;
-        requestAnimationFrame(() => setTimeout(() => w.__keyToPaint.push(performance.now() - t0), 0));
-      },
-      true,
-    );
-  });
-  for (let i = 0; i < keys; i++) await page.keyboard.press(i % 10 === 9 ? 'Enter' : 'x');
-  await page.waitForTimeout(200);
-  return page.evaluate(() => window.__keyToPaint);
-}
-
 export default async function codeLabBench() {
   const { standins, browser, base, close } = await startBenchStack();
   const runToCompleted = [];
-  let keyToPaint;
   let editorGzip;
   let editorBefore;
   let editorOnOpen;
   let cppWithPython;
   try {
-    // Which code loads, and typing into a long program.
+    // Which code loads.
     {
       standins.learning.reset();
       const { context, page } = await throttledPage(browser);
@@ -90,11 +64,6 @@ export default async function codeLabBench() {
       editorOnOpen = opened.some((b) => isEditorCode(b.toString('utf8')));
       cppWithPython = (await Promise.all(scripts)).some((b) => isCppCode(b.toString('utf8')));
       editorGzip = opened.reduce((n, b) => n + gzipSync(b).length, 0);
-
-      const program = Array.from({ length: 2000 }, (_, i) => `value_${i} = ${i} * 2  # line ${i}`).join('\n');
-      await setCode(page, program);
-      await page.keyboard.press('ControlOrMeta+End');
-      keyToPaint = await typeAndMeasure(page, KEYS);
       await context.close();
     }
 
@@ -122,11 +91,7 @@ export default async function codeLabBench() {
       `the C++ language loaded with a Python editor: ${cppWithPython ? 'yes' : 'no'}`,
   );
   console.log(
-    `typing into a 2,000-line program, key to paint over ${keyToPaint.length} keys (4x CPU): ` +
-      `median ${ms(median(keyToPaint))}, 95th percentile ${ms(percentile(keyToPaint, 95))} (target median ≤ 50 ms)`,
-  );
-  console.log(
-    `"RUN" to "Completed" for a hello-world, median of ${RUNS} (4x CPU): ${ms(median(runToCompleted))}`,
+    `"RUN" to "Completed" for a hello-world, median of ${RUNS} (4x CPU): ${ms(median(runToCompleted))} (runs ${eachRun(runToCompleted)})`,
   );
 }
 

@@ -2,7 +2,7 @@
 // the Shop tab's class list from a warm cache, and which code loads before the first screen.
 // Prints figures, asserts nothing. Uses the build in dist-bench (made by bench/run.mjs, or here).
 import { gzipSync } from 'node:zlib';
-import { median, ms, startBenchStack, throttledPage } from './support.mjs';
+import { eachRun, median, ms, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PHONE = '9876543210';
@@ -78,10 +78,14 @@ export default async function homeBench() {
   console.log(
     `pdf.js before a PDF page opened: ${early.length ? early.join(', ') : 'none'}; loaded on opening: ${pdfLoadedOnOpen ? 'yes' : 'no'}`,
   );
-  console.log(`"LOGIN" to Home tab grids, median of ${RUNS} (4x CPU): ${ms(median(homePaint))}`);
-  console.log(`"LOGIN" to Home course strip, median of ${RUNS} (4x CPU): ${ms(median(homeStrip))}`);
   console.log(
-    `restart to Shop class list from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(shopWarm))}`,
+    `"LOGIN" to Home tab grids, median of ${RUNS} (4x CPU): ${ms(median(homePaint))} (runs ${eachRun(homePaint)})`,
+  );
+  console.log(
+    `"LOGIN" to Home course strip, median of ${RUNS} (4x CPU): ${ms(median(homeStrip))} (runs ${eachRun(homeStrip)})`,
+  );
+  console.log(
+    `restart to Shop class list from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(shopWarm))} (runs ${eachRun(shopWarm)})`,
   );
 }
 

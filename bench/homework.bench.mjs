@@ -6,7 +6,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { median, ms, startBenchStack, throttledPage } from './support.mjs';
+import { eachRun, median, ms, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Number(process.env.HOMEWORK_BENCH_RUNS ?? process.env.BENCH_RUNS ?? 3);
 const PHOTOS = 10;
@@ -132,9 +132,11 @@ export default async function homeworkBench() {
     await close();
     rmSync(dir, { recursive: true, force: true });
   }
-  console.log(`ten photos joined into the answer PDF, median of ${RUNS} (4x CPU): ${ms(median(joinMs))}`);
   console.log(
-    `page JS heap while joining: peak ${mb(Math.max(...peaks))} (median of peaks ${mb(median(peaks))}), ${mb(baseline)} before`,
+    `ten photos joined into the answer PDF, median of ${RUNS} (4x CPU): ${ms(median(joinMs))} (runs ${eachRun(joinMs)})`,
+  );
+  console.log(
+    `page JS heap while joining: peak ${mb(Math.max(...peaks))} (median of peaks ${mb(median(peaks))}; peaks ${peaks.map(mb).join(', ')}), ${mb(baseline)} before`,
   );
   console.log(`scripts loaded on opening the homework pages: ${onHomework.join(', ') || 'none'}`);
   console.log(`scripts loaded on joining the photos: ${onJoin.join(', ') || 'none'}`);

@@ -2,7 +2,7 @@
 // cache, the time from a chat "chat message" event to its line on screen, and which code loads only
 // when the video page opens. Prints figures, asserts nothing.
 /* global window, document, MutationObserver, requestAnimationFrame -- run inside the page */
-import { median, ms, startBenchStack, throttledPage } from './support.mjs';
+import { eachRun, median, ms, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LINES = 10;
@@ -92,10 +92,14 @@ export default async function liveClassesBench() {
     await close();
   }
   const lazy = /socket|esm-|PlayerEngine/;
-  console.log(`live-class page from the network, median of ${RUNS} (4x CPU): ${ms(median(fromNetwork))}`);
-  console.log(`live-class page from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(fromCache))}`);
   console.log(
-    `chat "chat message" event to its line on screen, median of ${chatLines.length} (4x CPU): ${ms(median(chatLines))}`,
+    `live-class page from the network, median of ${RUNS} (4x CPU): ${ms(median(fromNetwork))} (runs ${eachRun(fromNetwork)})`,
+  );
+  console.log(
+    `live-class page from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(fromCache))} (runs ${eachRun(fromCache)})`,
+  );
+  console.log(
+    `chat "chat message" event to its line on screen, median of ${chatLines.length} (4x CPU): ${ms(median(chatLines))} (runs ${eachRun(chatLines)})`,
   );
   console.log(`scripts loaded on opening the video page: ${loadedOnVideo.join(', ') || 'none'}`);
   console.log(

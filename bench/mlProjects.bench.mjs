@@ -4,7 +4,16 @@
 // uses a build of its own made with APP_TEST_HOOKS=1 (dist-bench-ml).
 /* global window */
 import { spawnSync } from 'node:child_process';
-import { CHAT_PORT, median, ms, PREVIEW_PORT, ROOT, SERVICE_PORT, throttledPage } from './support.mjs';
+import {
+  CHAT_PORT,
+  eachRun,
+  median,
+  ms,
+  PREVIEW_PORT,
+  ROOT,
+  SERVICE_PORT,
+  throttledPage,
+} from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = 'dist-bench-ml';
@@ -81,9 +90,11 @@ export default async function mlProjectsBench() {
     await standins.close();
   }
   console.log(
-    `guided project: "START" to step 1 painted, median of ${RUNS} (4x CPU): ${ms(median(startMs))}`,
+    `guided project: "START" to step 1 painted, median of ${RUNS} (4x CPU): ${ms(median(startMs))} (runs ${eachRun(startMs)})`,
   );
-  console.log(`guided project: "Next" to step 2 painted, median of ${RUNS} (4x CPU): ${ms(median(nextMs))}`);
+  console.log(
+    `guided project: "Next" to step 2 painted, median of ${RUNS} (4x CPU): ${ms(median(nextMs))} (runs ${eachRun(nextMs)})`,
+  );
   console.log(`guided project: lesson scripts loaded before a project opens: ${lessonScriptsEarly}`);
   console.log(`guided project: pictures loaded before a project opens: ${picturesEarly}`);
 }

@@ -4,7 +4,7 @@
 /* global window, requestAnimationFrame -- run inside the page */
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { median, ms, OUT, ROOT, startBenchStack, throttledPage } from './support.mjs';
+import { eachRun, median, ms, OUT, ROOT, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const STEPS = 30;
@@ -108,10 +108,10 @@ export default async function performanceBench() {
     await close();
   }
   console.log(
-    `frames over 16.7 ms during a swipe after the first, median of ${RUNS} (4x CPU): ${median(slowFrames)}, over 25 ms: ${median(droppedFrames)}, worst frame ${ms(median(worstFrame))}; the idle page: ${median(idleSlow)} over 16.7 ms in 1 s`,
+    `frames over 16.7 ms during a swipe after the first, median of ${RUNS} (4x CPU): ${median(slowFrames)}, over 25 ms: ${median(droppedFrames)}, worst frame ${ms(median(worstFrame))} (runs: over 16.7 ms ${slowFrames.join(', ')}; worst ${eachRun(worstFrame)}); the idle page: ${median(idleSlow)} over 16.7 ms in 1 s`,
   );
   console.log(
-    `performance page's first chart paint from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(chartPaint))}`,
+    `performance page's first chart paint from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(chartPaint))} (runs ${eachRun(chartPaint)})`,
   );
   console.log(`deck, chart and confetti chunks (gzip): ${chunkSizes().join(', ') || 'none found'}`);
 }

@@ -8,6 +8,7 @@ import { rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import {
   CHAT_PORT,
+  eachRun,
   median,
   ms,
   OUT,
@@ -147,10 +148,10 @@ export default async function purchaseAndPlayerBench() {
   }
   const lazy = /checkout|paymentScreen|coursePlay|PlayerEngine|confetti/i;
   console.log(
-    `payment screen first paint from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(payment))}`,
+    `payment screen first paint from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(payment))} (runs ${eachRun(payment)})`,
   );
   console.log(
-    `course player first paint from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(playerPaint))}`,
+    `course player first paint from a warm cache, median of ${RUNS} (4x CPU): ${ms(median(playerPaint))} (runs ${eachRun(playerPaint)})`,
   );
   console.log(`scripts loaded on opening the payment screen: ${loads.payment.join(', ') || 'none'}`);
   console.log(`scripts loaded on opening the course player: ${loads.player.join(', ') || 'none'}`);

@@ -8,6 +8,9 @@
 // once. Chromium slows down only the page's own thread this way, not its workers (the response
 // cache's SQLite worker runs at full speed). Then the response cache in Node, then every
 // bench/*.bench.mjs module (each exports a default async function that prints its own figures).
+// Each figure comes with its runs (app/empty pairs where side by side); each part with the
+// machine's load average as it starts and ends, and the run with the renderer the app was built
+// with.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -21,7 +24,18 @@ import {
   settled,
   watch,
 } from './inPage.mjs';
-import { buildForBench, median, ms, ROOT, startBenchStack, throttledPage } from './support.mjs';
+import {
+  buildForBench,
+  builtRenderer,
+  eachPair,
+  eachRun,
+  machineLoad,
+  median,
+  ms,
+  ROOT,
+  startBenchStack,
+  throttledPage,
+} from './support.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 
@@ -83,25 +97,24 @@ async function frameFigures(browser, appUrl, emptyUrl) {
     }
   }
   const m = (xs) => median(xs);
-  const spread = (xs) => `${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
   console.log(`medians of ${RUNS} alternated runs, 4x CPU, timed in the page; app / empty page:`);
   console.log(
-    `  navigation to the first control: ${ms(m(app.control))} / ${ms(m(empty.control))} = ${ratio(m(app.control), m(empty.control))} (target ≤ 1.5×)`,
+    `  navigation to the first control: ${ms(m(app.control))} / ${ms(m(empty.control))} = ${ratio(m(app.control), m(empty.control))} (target ≤ 1.3×; pairs ${eachPair(app.control, empty.control)})`,
   );
   console.log(
-    `  navigation to a handled tap on it: ${ms(m(app.tap))} / ${ms(m(empty.tap))} = ${ratio(m(app.tap), m(empty.tap))}`,
+    `  navigation to a handled tap on it: ${ms(m(app.tap))} / ${ms(m(empty.tap))} = ${ratio(m(app.tap), m(empty.tap))} (pairs ${eachPair(app.tap, empty.tap)})`,
   );
   console.log(
-    `  JavaScript before the first screen (gzip): ${kB(appSizes.js)} / ${kB(emptySizes.js)} = ${ratio(appSizes.js, emptySizes.js)} (target ≤ 1.5×; size-limit budget 113 kB)`,
+    `  JavaScript before the first screen (gzip): ${kB(appSizes.js)} / ${kB(emptySizes.js)} = ${ratio(appSizes.js, emptySizes.js)} (target ≤ 1.0×; size-limit budget 113 kB)`,
   );
   console.log(
     `  besides: CSS ${kB(appSizes.css)} / ${kB(emptySizes.css)} (gzip; size-limit budget 25.2 kB), fonts ${kB(appSizes.fonts)} / ${kB(emptySizes.fonts)}, WebAssembly ${kB(appSizes.wasm)} / ${kB(emptySizes.wasm)} (gzip)`,
   );
   console.log(
-    `  "LOGIN" to the Home tab's tile grid, cold cache: ${ms(m(app.grid))} (runs ${spread(app.grid)})`,
+    `  "LOGIN" to the Home tab's tile grid, cold cache: ${ms(m(app.grid))} (runs ${eachRun(app.grid)})`,
   );
   console.log(
-    `  "LOGIN" to the Home tab's course strip, cold cache: ${ms(m(app.strip))} (runs ${spread(app.strip)}; target ≤ 1200 ms)`,
+    `  "LOGIN" to the Home tab's course strip, cold cache: ${ms(m(app.strip))} (runs ${eachRun(app.strip)}; target ≤ 1200 ms)`,
   );
 }
 
@@ -132,28 +145,40 @@ function cacheFigures() {
 /** BENCH_ONLY=<prefix> runs only the parts whose names start with it: "frame", "cache" or a module's file. */
 const selected = (name) => !process.env.BENCH_ONLY || name.startsWith(process.env.BENCH_ONLY);
 
+/** Runs one part between two lines of the machine's load. */
+async function part(name, run) {
+  console.log(`\n== ${name} (at the start: ${machineLoad()})`);
+  await run();
+  console.log(`== ${name} ends (${machineLoad()})`);
+}
+
 async function main() {
+  console.log(`bench started: ${machineLoad()}`);
   // One fresh build of the app for every part that opens it.
   buildForBench();
-  if (selected('frame')) {
-    await buildEmptyPage();
-    const emptyPage = await serveEmptyPage();
-    const { base, browser, close } = await startBenchStack();
-    try {
-      await frameFigures(browser, base, emptyPage.url);
-    } finally {
-      await close();
-      await emptyPage.close();
-    }
-  }
-  if (selected('cache')) cacheFigures();
+  console.log(
+    `the app is built with ${await builtRenderer()} as its renderer (renderer.config.mjs); the empty page with React`,
+  );
+  if (selected('frame'))
+    await part('frame', async () => {
+      await buildEmptyPage();
+      const emptyPage = await serveEmptyPage();
+      const { base, browser, close } = await startBenchStack();
+      try {
+        await frameFigures(browser, base, emptyPage.url);
+      } finally {
+        await close();
+        await emptyPage.close();
+      }
+    });
+  if (selected('cache')) await part('cache', async () => cacheFigures());
   for (const file of readdirSync(new URL('.', import.meta.url))
     .filter((f) => f.endsWith('.bench.mjs') && selected(f))
     .sort()) {
-    console.log(`\n== ${file}`);
     const mod = await import(new URL(file, import.meta.url).href);
-    await mod.default();
+    await part(file, () => mod.default());
   }
+  console.log(`\nbench ended: ${machineLoad()}`);
 }
 
 await main();

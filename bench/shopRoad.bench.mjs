@@ -1,7 +1,7 @@
 // Shop road figures under 4x CPU throttling: Shop tab → a class's subjects → a subject's course
 // list from a warm cache, and a course list of 200 courses (first paint, and frames over 16.7 ms
 // while it scrolls). Prints figures, asserts nothing. Uses the build in dist-bench.
-import { median, ms, startBenchStack, throttledPage } from './support.mjs';
+import { eachRun, median, ms, startBenchStack, throttledPage } from './support.mjs';
 /* global document, requestAnimationFrame -- the scroll probe runs in the page */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -95,10 +95,10 @@ export default async function shopRoadBench() {
     await close();
   }
   console.log(
-    `Shop class → subject → course list, warm cache, median of ${RUNS} (4x CPU): ${ms(median(warm))}`,
+    `Shop class → subject → course list, warm cache, median of ${RUNS} (4x CPU): ${ms(median(warm))} (runs ${eachRun(warm)})`,
   );
   console.log(
-    `course list of 200 courses to first paint, median of ${RUNS} (4x CPU): ${ms(median(bigPaint))}`,
+    `course list of 200 courses to first paint, median of ${RUNS} (4x CPU): ${ms(median(bigPaint))} (runs ${eachRun(bigPaint)})`,
   );
   console.log(
     `scrolling 200 courses (4x CPU): ${frames.slow} of ${frames.frames} frames over ${FRAME_MS.toFixed(1)} ms` +

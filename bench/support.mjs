@@ -1,5 +1,8 @@
-// Helpers the browser benchmarks share: the median, the bench build and a throttled phone page.
+// Helpers the browser benchmarks share: the median and percentiles, how a figure's runs and the
+// machine's load are printed, the bench build and a throttled phone page.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
 // BENCH_PORT_OFFSET moves every port, so benches in several checkouts can share a machine.
@@ -15,6 +18,30 @@ export const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 export const ms = (x) => `${x.toFixed(0)} ms`;
+/** The nearest-rank percentile. */
+export const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+};
+/** Every run of a figure, in the order measured: "412, 398, 405 ms". */
+export const eachRun = (xs, unit = 'ms') => `${xs.map((x) => x.toFixed(0)).join(', ')} ${unit}`;
+/** Side-by-side runs, in the order measured: "412/220, 398/231 ms". */
+export const eachPair = (as, bs, unit = 'ms') =>
+  `${as.map((a, i) => `${a.toFixed(0)}/${bs[i].toFixed(0)}`).join(', ')} ${unit}`;
+
+/** The machine's load average over 1, 5 and 15 minutes, with its core count. */
+export const machineLoad = () =>
+  `load average ${loadavg()
+    .map((x) => x.toFixed(2))
+    .join(' / ')} (1 / 5 / 15 min, ${cpus().length} cores)`;
+
+/** Which library draws the app as built: renderer.config.mjs's `renderer`, React without that file. */
+export async function builtRenderer() {
+  const config = `${ROOT}renderer.config.mjs`;
+  if (!existsSync(config)) return 'react';
+  const { renderer } = await import(config);
+  return renderer ?? 'react';
+}
 
 /** Builds the app into dist-bench against the bench's stand-in ports. */
 export function buildForBench() {
@@ -51,7 +78,6 @@ export async function throttledPage(browser) {
  * BENCH_REBUILD is set) and a Chromium. `close()` ends all three.
  */
 export async function startBenchStack({ build = buildForBench } = {}) {
-  const { existsSync } = await import('node:fs');
   const { chromium } = await import('@playwright/test');
   const { preview } = await import('vite');
   const { startAll } = await import('../standins/start.mjs');

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import {
   expect,
   login,
@@ -124,6 +126,57 @@ test.describe('login', () => {
     await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
     expect(sent).toEqual([]);
     expect(await standIn.count('greenfield:login_v3')).toBe(0);
+  });
+});
+
+/** A second service address: answers every request with an empty list and keeps what it got. */
+async function otherService(): Promise<{ url: string; got: string[]; close: () => Promise<void> }> {
+  const got: string[] = [];
+  const server = createServer((req, res) => {
+    got.push(req.url ?? '');
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+    res.end('{"result":[]}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    got,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+test.describe('a sign-in while the app runs', () => {
+  test('a base rewritten in the plain store gets no request with the token; the student is signed out', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const other = await otherService();
+    try {
+      await signIn(page);
+      const toOther: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().startsWith(other.url)) toOther.push(r.url());
+      });
+      await page.evaluate(
+        (base) => localStorage.setItem('CapacitorStorage.userbaseUrl', `s:${base}`),
+        `${other.url}/api/`,
+      );
+      // The next institute request (the notices, with the token) finds the rewritten base.
+      await page.getByRole('button', { name: 'Notices', exact: true }).click();
+      await toast(page, 'Login Failed');
+      await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+
+      // Signed out: the next start opens the login page and asks nothing either.
+      await page.reload();
+      await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
+      expect(toOther).toEqual([]);
+      expect(other.got).toEqual([]);
+      expect(await standIn.count('root:fetchNotifications_v2')).toBe(0);
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -80,6 +80,21 @@ test.describe('blogs', () => {
     });
     expect(onTop).toBe(true);
     expect(await page.locator('[id="root"]').count()).toBe(1);
+
+    // links drawn in SVG and the areas of an image map lead nowhere either
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('https://example.org/')) outside.push(r.url());
+    });
+    await body.getByText('Open the diagram').tap();
+    const map = body.getByRole('img', { name: 'Map of the school' });
+    await expect(map).toHaveJSProperty('complete', true);
+    await map.tap();
+    // the app is still the page: a tap on its own back button shows the list again
+    await back.tap();
+    await expect(cards).toHaveCount(2);
+    expect(outside).toEqual([]);
+    expect(await openedWindows(page)).toEqual([]);
   });
 
   test('a failed load says so and tries again', async ({ page, consoleLines }) => {

@@ -122,6 +122,25 @@ test.describe('home tab', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect.poll(() => standIn.count('root:get_resume_courses')).toBe(before + 2);
   });
+
+  test('asks for the courses to resume when it first shows, for a shell that opens on the Shop tab', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await signIn(page, UNASSIGNED.phone, UNASSIGNED.password);
+    await expect(page.getByRole('tab', { name: 'Shop' })).toHaveAttribute('aria-selected', 'true');
+    // The Shop tab has asked for its top courses and the Home tab has been drawn behind it.
+    await expect.poll(() => standIn.count('root:top_courses')).toBe(1);
+    await expect(page.locator('section[aria-label="Home"] .tile-grid').first()).toBeAttached();
+    expect(await standIn.count('root:get_resume_courses')).toBe(0);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(homeTab(page).locator('.tile-grid').first()).toBeVisible();
+    await expect.poll(() => standIn.count('root:get_resume_courses')).toBe(1);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect.poll(() => standIn.count('root:get_resume_courses')).toBe(2);
+  });
 });
 
 test.describe('my courses', () => {

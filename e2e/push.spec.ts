@@ -85,6 +85,33 @@ test.describe('push messages in the foreground', () => {
     await expect(card(page)).toHaveCount(0, { timeout: 1500 });
   });
 
+  test('a notification whose body is not text shows its card and leaves the shell working', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await signIn(page);
+    const odd = {
+      messageId: 'm-odd',
+      data: { type: 'notice' },
+      notification: { title: 'Odd one', body: {} },
+    };
+    await page.evaluate((m) => window.__ombrelPush?.deliverForeground(m as never), odd);
+    await expect(card(page).getByRole('button', { name: 'Odd one' })).toBeVisible();
+    await expect(card(page).locator('.push-card-body')).toHaveText('');
+    await card(page).getByRole('button', { name: 'Close notification' }).click();
+    await expect(card(page)).toHaveCount(0, { timeout: 1500 });
+
+    // The shell is still there and still answers.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByRole('region', { name: 'Profile' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openTile(page, 'Notices');
+    await expect(page.getByRole('heading', { name: 'Notices' })).toBeVisible();
+    await push.foreground(page, message('promo', 'Next one'));
+    await expect(card(page)).toContainText('Next one body');
+  });
+
   test('"logout" removes the credentials and restarts at the login page', async ({ page, consoleLines }) => {
     void consoleLines;
     await signIn(page);

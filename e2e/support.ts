@@ -94,7 +94,11 @@ export async function toast(page: Page, text: string): Promise<void> {
  */
 export async function openAtLogin(page: Page, { throughIntroduction = false } = {}): Promise<void> {
   if (!throughIntroduction) {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isOnboardingDone', 'b:true'));
+    // The app's own document only: frames of other or opaque origins (the preview, an embed) may
+    // not touch the app's storage, and reading it there throws.
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('CapacitorStorage.isOnboardingDone', 'b:true');
+    });
   }
   await page.goto('/');
   if (throughIntroduction) {

@@ -13,7 +13,7 @@ import { buildSettings } from './constant/buildSettings';
 import { applyTheme } from './constant/theme';
 import { Get } from './framework/registry';
 import { installBackKey } from './framework/backKey';
-import { contentText, log, logError } from './constant/log';
+import { contentText, log, logError } from './base/log';
 import { Utils } from './constant/utils';
 import { MyApp } from './app';
 import './routeTable';

@@ -5,7 +5,9 @@
  * page's code loads when it is first opened.
  */
 import { registerFeatures } from './constant/features';
+import { logError } from './base/log';
 import { setNotificationCardView } from './constant/pushRouting';
+import { onSignedInBaseChanged } from './constant/signedInBase';
 import { bindPage } from './framework/routes';
 import { analysisFeature } from './views/analysis/feature';
 import { classroomFeature } from './views/home/Homepage/feature';
@@ -241,3 +243,9 @@ bindPage(mlActivity.ScatterStepsRoute, () =>
 
 registerFeatures([classroomFeature, homeworkFeature, analysisFeature, sessionFeature]);
 setNotificationCardView(NotificationCard);
+// A service address changed under the sign-in signs the student out, as a start with one does.
+onSignedInBaseChanged(() => {
+  void import('./controllers/authController')
+    .then((m) => m.signOutToLogin())
+    .catch((e: unknown) => logError('sign-out failed:', e));
+});

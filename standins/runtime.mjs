@@ -36,7 +36,37 @@ export function listen(server, port, host) {
   });
 }
 
-/** CORS headers that let any origin call the stand-ins. */
+/** Where the app is served by `npm start` and `npm run dev`: the app's origins by default. */
+export const DEFAULT_APP_ORIGINS = [
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+];
+
+/** The app's origins from a setting: addresses separated by blanks or commas, without a path. */
+export function appOriginsFrom(text) {
+  const list = (text ?? '').split(/[\s,]+/).filter(Boolean);
+  return list.length > 0 ? list.map((o) => o.replace(/\/+$/, '')) : DEFAULT_APP_ORIGINS;
+}
+
+/**
+ * Whether a request may be served by a door meant for the app only, with the CORS headers that
+ * let the app's pages read the answer. A request without an Origin does not come from a web page;
+ * one from any other origin, "null" (sandboxed frames) included, is refused.
+ */
+export function admitAppOrigin(req, res, origins) {
+  const origin = req.headers.origin;
+  res.setHeader('Vary', 'Origin');
+  if (origin === undefined) return true;
+  if (!origins.has(origin)) return false;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  return true;
+}
+
+/** CORS headers that let any origin call the stand-ins' service paths. */
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',

@@ -1,19 +1,43 @@
 // Starts every local stand-in: the learning service, the chat server and the code-execution service.
 // Ports: STANDIN_PORT (learning, default 8787), CHAT_PORT (chat, default 8790) and COMPILER_PORT
-// (code execution, default 8791). The learning service starts last, so once it answers all do.
+// (code execution, default 8791). The app's own origins, which the code-execution stand-in and the
+// learning stand-in's controls serve: APP_ORIGINS, else those of WEB_PORT (where `npm start`
+// serves the app, default 4173) and of `npm run dev`. The learning service starts last, so once it
+// answers all do.
 import { startLearningService } from './learning/server.mjs';
 import { startChatServer } from './chat/server.mjs';
 import { startCompilerService } from './compiler/server.mjs';
 import { STUDENTS } from './learning/fixtures.mjs';
-import { closeOnSignal, isMainModule } from './runtime.mjs';
+import { appOriginsFrom, closeOnSignal, isMainModule } from './runtime.mjs';
 
-const envPort = (name) => (process.env[name] ? Number(process.env[name]) : undefined);
+/** A port setting: a whole number from 0 (any free port) to 65535, or undefined when unset. */
+export function portFrom(env, name) {
+  const text = env[name];
+  if (text === undefined || text === '') return undefined;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  return port;
+}
+
+/** The app's origins for these settings: APP_ORIGINS, else the app's port and the dev server's. */
+export function appOriginsOf(env) {
+  if (env.APP_ORIGINS?.trim()) return appOriginsFrom(env.APP_ORIGINS);
+  const web = portFrom(env, 'WEB_PORT');
+  if (web === undefined) return appOriginsFrom('');
+  return [
+    `http://127.0.0.1:${web}`,
+    `http://localhost:${web}`,
+    'http://127.0.0.1:5173',
+    'http://localhost:5173',
+  ];
+}
 
 export async function startAll({
-  port = envPort('STANDIN_PORT'),
-  chatPort = envPort('CHAT_PORT'),
-  compilerPort = envPort('COMPILER_PORT'),
-  compilerOrigins,
+  port = portFrom(process.env, 'STANDIN_PORT'),
+  chatPort = portFrom(process.env, 'CHAT_PORT'),
+  compilerPort = portFrom(process.env, 'COMPILER_PORT'),
+  origins = appOriginsOf(process.env),
+  compilerOrigins = origins,
   host,
 } = {}) {
   const started = [];
@@ -22,7 +46,7 @@ export async function startAll({
     started.push(compiler);
     const chat = await startChatServer({ port: chatPort, host });
     started.push(chat);
-    const learning = await startLearningService({ port, host });
+    const learning = await startLearningService({ port, host, origins });
     started.push(learning);
     return {
       learning,

@@ -1,7 +1,7 @@
 /** The operations that clear the response cache, whole or by key. */
 import { overlay } from '../framework/overlay';
 import * as store from '../constant/localStore';
-import { log } from '../constant/log';
+import { log } from '../base/log';
 import { clearResponseCache, deleteCacheEntry } from './http/cachingClient';
 import { NOTICES_PATH } from './classroomApi';
 import { baseApi, instituteBase } from './frame';

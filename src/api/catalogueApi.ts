@@ -2,7 +2,7 @@
  * Catalogue and course progress: categories, sub-categories, course lists, a course's sections,
  * a category's purchasable details, and the progress a student records.
  */
-import { log, logError } from '../constant/log';
+import { log, logError } from '../base/log';
 import { batchDetailsFromJson, type BatchDetails } from '../models/batchDetails';
 import { categoryItemFromJson, type CategoryItem } from '../models/categoryItem';
 import { courseDetailFromJson, type CourseDetail } from '../models/courseDetail';

@@ -2,7 +2,7 @@
  * The classroom operations: timetable, notices, certificates, homework, blogs and the enquiry
  * message. Each query value is percent-encoded, in the service's key order.
  */
-import { log, redactAddress } from '../constant/log';
+import { log, redactAddress } from '../base/log';
 import { blogItemFromJson, type BlogItem } from '../models/blogItem';
 import { certificateDetailFromJson, type CertificateDetails } from '../models/certificateDetails';
 import { homeworkFromJson, type HomeWorkList } from '../models/homeWorkList';

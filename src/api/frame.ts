@@ -3,6 +3,7 @@
  */
 import { buildSettings } from '../constant/buildSettings';
 import * as store from '../constant/localStore';
+import { instituteBaseFor } from '../constant/signedInBase';
 import { CachingClient, type CacheOptions } from './http/cachingClient';
 
 export const API = 'api/';
@@ -16,10 +17,14 @@ export function baseApi(): string {
   return computedBaseApi;
 }
 
-/** The institute base: the stored per-user base, or the root base when none (or "") is stored. */
+/**
+ * The institute base: the one the student signed in at, while the stored per-user base (the root
+ * base when none, or "", is stored) still names it; before any sign-in, the stored one. Fails,
+ * sending nothing, when the stored base no longer names the sign-in's.
+ */
 export async function instituteBase(): Promise<string> {
   const stored = await store.readBaseUrl();
-  return stored === '' ? baseApi() : stored;
+  return instituteBaseFor(stored === '' ? baseApi() : stored);
 }
 
 export const TWO_DAYS_SECONDS = 2 * 24 * 60 * 60;

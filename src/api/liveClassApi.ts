@@ -4,7 +4,7 @@
  * `cacheClearing.ts` delete again.
  */
 import * as store from '../constant/localStore';
-import { log } from '../constant/log';
+import { log } from '../base/log';
 import { asList, asMap, mapFromJson, parseJson } from '../models/json';
 import { LiveClass } from '../models/liveClass';
 import { baseApi, instituteBase } from './frame';

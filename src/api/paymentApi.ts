@@ -2,7 +2,7 @@
  * Credit and payments: the purchase credit, the gateway order and signature check, and recording
  * a purchase. Gateway values, the auth token and purchase records never reach the debug log.
  */
-import { log, logDebug, logError } from '../constant/log';
+import { log, logDebug, logError } from '../base/log';
 import { categoryItemFromJson } from '../models/categoryItem';
 import { asMap, DecodeError, mapFromJson, parseJson, type JsonMap } from '../models/json';
 import { CATALOGUE_PATHS } from './catalogueApi';

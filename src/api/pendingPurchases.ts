@@ -7,7 +7,7 @@
  * in one tab or in two, never drop each other's records. A record whose write fails stays in
  * memory (and in every read) and is written again until it is kept.
  */
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 import * as store from '../constant/localStore';
 import { asList, asMap, DecodeError, parseJson, type JsonMap } from '../models/json';
 

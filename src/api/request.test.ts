@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugLogging } from '../constant/log';
+import { setDebugLogging } from '../base/log';
 import { setCachingClientFactory } from './frame';
 import { CachingClient, clearResponseCache, deleteCacheEntry } from './http/cachingClient';
 import { serviceRequest } from './request';

@@ -5,7 +5,7 @@
  * never (their status only, in debug builds). An answer served from the cache builds no text at
  * all outside debug builds.
  */
-import { isDebugLogging, log, logDebug, redactAddress } from '../constant/log';
+import { isDebugLogging, log, logDebug, redactAddress } from '../base/log';
 import { baseApi, cacheOptions, getCachingClient, instituteBase } from './frame';
 import { buildAddress } from './http/cachingClient';
 import { simpleGet, simplePostForm } from './http/simpleClient';

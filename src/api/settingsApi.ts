@@ -1,6 +1,6 @@
 /** Settings and registrations: system settings, app switches, push-token registration. */
 import { getPlatform } from '../devices/platform';
-import { log } from '../constant/log';
+import { log } from '../base/log';
 import { storeString } from '../constant/localStore';
 import { settings } from '../constant/settingsStore';
 import { mapFromJson, optString } from '../models/json';

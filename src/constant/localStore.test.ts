@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeDevices } from '../devices';
 import { captureConsole, resetApp } from '../test/harness';
-import { setDebugLogging } from './log';
+import { setDebugLogging } from '../base/log';
 import { Utils } from './utils';
 
 let devices: FakeDevices;

@@ -6,7 +6,9 @@
  */
 import { getDevices } from '../devices';
 import { Cred, credFromJson, credToJson } from '../models/cred';
-import { contentText, log, logDebug } from './log';
+import { contentText, log, logDebug } from '../base/log';
+import { buildSettings } from './buildSettings';
+import { closeSignedInBase } from './signedInBase';
 
 /** The service base address the stored credentials were saved for; the password goes only there. */
 export const CREDENTIALS_BASE_KEY = 'credentialsBaseUrl';
@@ -96,6 +98,18 @@ export async function putUserDataToLocal(email: string, password: string, baseUr
   await secure.set(CREDENTIALS_BASE_KEY, baseUrl);
 }
 
+/**
+ * Makes a saved account the one the next start signs in with. Institute requests wait for that
+ * sign-in, and the credentials with their base are stored before the plain store's base, so the
+ * base written here is never taken for a rewritten one.
+ */
+export async function switchToSavedAccount(account: Cred): Promise<void> {
+  closeSignedInBase();
+  const base = account.baseUrl ?? '';
+  await putUserDataToLocal(account.email ?? '', account.password ?? '', base);
+  await putBaseUrlToLocal(base, `${buildSettings.root}api/`);
+}
+
 export async function getUserDataFromLocal(): Promise<string[]> {
   const secure = getDevices().secure;
   const email = await secure.get('useremail');
@@ -109,7 +123,9 @@ export async function getCredentialsBaseFromLocal(): Promise<string | null> {
   return getDevices().secure.get(CREDENTIALS_BASE_KEY);
 }
 
+/** Signs out: institute requests wait for the next sign-in, and the credentials go. */
 export async function removeUserFromLocal(): Promise<void> {
+  closeSignedInBase();
   const secure = getDevices().secure;
   await secure.remove('useremail');
   await secure.remove('userpassword');

@@ -6,7 +6,7 @@
  */
 import { createElement, type ComponentType } from 'react';
 import { overlay } from '../framework/overlay';
-import { log, logError } from './log';
+import { log, logError } from '../base/log';
 import { addUnique } from './uniqueTable';
 
 export type PushData = Record<string, unknown>;

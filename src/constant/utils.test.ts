@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserData } from '../models/userData';
 import { AuthService } from '../services/authService';
 import { startPageFor } from '../controllers/navigationController';
-import { redactAddress } from './log';
+import { redactAddress } from '../base/log';
 import { states, Utils } from './utils';
 
 describe('getUserName', () => {

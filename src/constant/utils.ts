@@ -205,6 +205,7 @@ export class Utils {
   static getUserDataFromLocal = store.getUserDataFromLocal;
   static getCredentialsBaseFromLocal = store.getCredentialsBaseFromLocal;
   static removeUserFromLocal = store.removeUserFromLocal;
+  static switchToSavedAccount = store.switchToSavedAccount;
   static getSavedAccounts = store.getSavedAccounts;
   static addItemToSavedAccount = store.addItemToSavedAccount;
   static deleteItemToSavedAccount = store.deleteItemToSavedAccount;

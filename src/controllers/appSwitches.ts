@@ -1,7 +1,7 @@
 /** The service's app switches: whether this edition on this system shows the shop. */
 import { ApiEndpoints } from '../api/apiEndpoints';
 import { getPlatform } from '../devices/platform';
-import { log, logError } from '../constant/log';
+import { log, logError } from '../base/log';
 import { settings } from '../constant/settingsStore';
 import type { ShopPrefDetails } from '../models/shopPrefDetails';
 

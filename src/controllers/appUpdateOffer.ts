@@ -2,7 +2,7 @@
  * Whether to offer an app update: after a short wait the app store is asked for a newer version;
  * only a published one is offered.
  */
-import { log } from '../constant/log';
+import { log } from '../base/log';
 import { Utils } from '../constant/utils';
 import type { StoreAnswer } from '../devices';
 

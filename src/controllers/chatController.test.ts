@@ -6,7 +6,7 @@ import { startChatServer, type ChatServer } from '../../standins/chat/server.mjs
 import { UserData } from '../models/userData';
 import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';
-import { setDebugLogging } from '../constant/log';
+import { setDebugLogging } from '../base/log';
 import { captureConsole, resetApp } from '../test/harness';
 import { CHAT_HISTORY_LINES, ChatController, FLOOD_WINDOW_MS, setChatSocketFactory } from './chatController';
 

@@ -8,7 +8,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { Socket } from 'socket.io-client';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { contentText, log, logDebug } from '../constant/log';
+import { contentText, log, logDebug } from '../base/log';
 import { Utils } from '../constant/utils';
 import { Get } from '../framework/registry';
 import { AuthService } from '../services/authService';

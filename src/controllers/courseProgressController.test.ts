@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { setDebugLogging } from '../constant/log';
+import { setDebugLogging } from '../base/log';
 import { Lesson } from '../models/sectionDetail';
 import { resetApp } from '../test/harness';
 import { CourseProgressController } from './courseProgressController';

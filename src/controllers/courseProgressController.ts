@@ -5,7 +5,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { contentText, log } from '../constant/log';
+import { contentText, log } from '../base/log';
 import { Lesson } from '../models/sectionDetail';
 
 export class CourseProgressController {

@@ -2,7 +2,7 @@ import { render, screen, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getResponseCache } from '../api/cache';
 import { determineNotificationType } from '../constant/pushRouting';
-import { setDebugLogging } from '../constant/log';
+import { setDebugLogging } from '../base/log';
 import { Utils } from '../constant/utils';
 import type { FakeDevices, PushMessage } from '../devices';
 import { loadedRoute } from '../framework/routes';
@@ -98,6 +98,17 @@ describe('a foreground message', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(show).toHaveBeenCalledTimes(1);
     expect(pages()).toEqual(['First', 'Middle']);
+  });
+
+  it('whose title or body is not text draws them as text or nothing, and the card still works', async () => {
+    Get.put(new AuthService(), { permanent: true });
+    render(<OverlayHost />);
+    const odd = { messageId: 'm2', data: { type: 'notice' }, notification: { title: 7, body: {} } };
+    devices.push.deliverForeground(odd as unknown as PushMessage);
+    const card = await screen.findByRole('button', { name: '7' });
+    expect(card.querySelector('.push-card-body')?.textContent).toBe('');
+    fireEvent.click(card);
+    await vi.waitFor(() => expect(pages()).toEqual(['First', 'Middle', 'NoticePage']));
   });
 
   it('to log out removes the credentials, clears the cache and restarts at the first page', async () => {

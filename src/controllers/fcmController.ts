@@ -3,9 +3,10 @@
  * shows the in-app card; a tapped system notification follows the message.
  */
 import { getDevices, type PushMessage } from '../devices';
-import { contentText, log } from '../constant/log';
+import { contentText, log } from '../base/log';
 import { notificationIcon, notificationTap } from '../constant/pushRouting';
 import { Utils } from '../constant/utils';
+import { shownText } from '../models/json';
 
 /**
  * Whether the message carries the notification's Android part. The push adapter does not pass that
@@ -27,12 +28,13 @@ export class FCMController {
   }
 
   onForegroundMessage(m: PushMessage): void {
-    if (m.notification) log(contentText(m.notification.title ?? ''));
+    // A message's parts come from outside: anything that is not text is drawn as text or nothing.
+    if (m.notification) log(contentText(shownText(m.notification.title)));
     Utils.determineNotificationPayload(m.data);
     if (!hasAndroidNotification(m)) return;
     Utils.showNotification(
-      m.notification?.title ?? '',
-      m.notification?.body ?? '',
+      shownText(m.notification?.title),
+      shownText(m.notification?.body),
       notificationIcon(m.data),
       notificationTap(m.data),
     );

@@ -7,7 +7,7 @@ import { hasClassIn, parseClassList } from '../models/userData';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../api/apiEndpoints';
 import { dropStaleFlag, readPendingPurchases } from '../api/pendingPurchases';
-import { log, logError } from '../constant/log';
+import { log, logError } from '../base/log';
 import { Utils } from '../constant/utils';
 import { Nav } from '../framework/navigator';
 import { Get } from '../framework/registry';

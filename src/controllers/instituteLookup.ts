@@ -1,7 +1,7 @@
 /** The lists behind the institute picker: institutes by state, and the nearest centres by position. */
 import { ApiEndpoints } from '../api/apiEndpoints';
 import { buildSettings } from '../constant/buildSettings';
-import { log, logError } from '../constant/log';
+import { log, logError } from '../base/log';
 import { Utils } from '../constant/utils';
 import { getDevices } from '../devices';
 import type { NearbySchoolDetail, SchoolDetail } from '../models/schoolDetail';

@@ -1,7 +1,7 @@
 /** The main shell's current page, and the start page chosen from the student's classes. */
 import { hasClassIn, parseClassList } from '../models/userData';
 import { action, makeObservable, observable } from 'mobx';
-import { log } from '../constant/log';
+import { log } from '../base/log';
 
 export class NavigationController {
   readonly categoryId: string | undefined;

@@ -6,7 +6,7 @@
 import { downloadBytes, DownloadError, type DownloadProgress } from '../api/documentDownload';
 export { downloadPercent } from '../api/documentDownload';
 import { getDevices } from '../devices';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 
 const PDF_MAGIC = '%PDF-';
 

@@ -8,7 +8,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../api/apiEndpoints';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 import { Get } from '../framework/registry';
 import type { CategoryItem } from '../models/categoryItem';
 import type { FlashCardProgress } from '../models/flashCardProgress';

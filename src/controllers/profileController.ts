@@ -8,7 +8,7 @@ import { getDevices } from '../devices';
 import { getPlatform, type Platform } from '../devices/platform';
 import { buildSettings } from '../constant/buildSettings';
 import { removeUserFromLocal } from '../constant/localStore';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 import { pricePaise, rupeesText } from '../models/money';
 import { Nav } from '../framework/navigator';
 import { AuthWrapperRoute } from '../routes/onboarding';

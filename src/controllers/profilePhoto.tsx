@@ -1,6 +1,6 @@
 /** Picking and cropping the student's profile photo, and reading it back (kept on the device only). */
 import { getDevices } from '../devices';
-import { log } from '../constant/log';
+import { log } from '../base/log';
 import { Nav } from '../framework/navigator';
 
 /** Picks one gallery image and crops it in a circle; answers the saved file's path, or null. */

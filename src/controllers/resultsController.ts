@@ -11,7 +11,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Compiler, CPP_LANGUAGE_ID } from '../api/compiler';
 import { CompilerState, type CompileResponse } from '../models/compileResponse';
 import { plainText } from '../models/json';
-import { log, logError } from '../constant/log';
+import { log, logError } from '../base/log';
 
 export const FIRST_POLL_MS = 500;
 export const NEXT_POLL_MS = 1000;

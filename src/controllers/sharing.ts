@@ -1,6 +1,6 @@
 /** Hands a text to the device's share sheet. */
 import { getDevices } from '../devices';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 
 export function shareText(text: string): Promise<void> {
   return getDevices()

@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { getDevices, UnsafeAddressError, type WebViewHandle, type WebViewSource } from '../devices';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 
 export const REFUSED_ADDRESS = 'This address cannot be opened.';
 

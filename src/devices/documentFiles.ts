@@ -4,7 +4,7 @@
  * plugin's Documents directory; on the web the origin-private file system, or memory where the
  * browser has none.
  */
-import { log } from '../constant/log';
+import { log } from '../base/log';
 import { getPlatform, isNativePlatform } from './platform';
 
 /** A file of the documents folder, with the bytes that were written or read. */

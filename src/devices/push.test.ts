@@ -1,3 +1,4 @@
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createBrowserPush,
@@ -106,6 +107,9 @@ describe('fromPluginNotification', () => {
       data: { type: 'notice', n: '3', o: '{"a":1}' },
       notification: { title: 'Hi' },
     });
+    // The plugin hands over whatever the message held: a title or body that is not text becomes text or nothing.
+    const odd = { id: 'x2', title: 12, body: { a: 1 }, data: {} } as unknown as PushNotificationSchema;
+    expect(fromPluginNotification(odd).notification).toEqual({ title: '12', body: '' });
     expect(fromPluginNotification({ id: '', data: { 'google.message_id': 'g9', type: 'clearAll' } })).toEqual(
       {
         messageId: 'g9',

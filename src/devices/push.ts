@@ -1,6 +1,7 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import type { SecureStore } from './secureStore';
 import { testHooksEnabled } from './platform';
+import { shownText } from '../models/json';
 
 export type PushMessage = {
   messageId: string;
@@ -180,8 +181,8 @@ export function fromPluginNotification(n: PushNotificationSchema): PushMessage {
   const m: PushMessage = { messageId, data };
   if (n.title !== undefined || n.body !== undefined) {
     m.notification = {};
-    if (n.title !== undefined) m.notification.title = n.title;
-    if (n.body !== undefined) m.notification.body = n.body;
+    if (n.title !== undefined) m.notification.title = shownText(n.title);
+    if (n.body !== undefined) m.notification.body = shownText(n.body);
   }
   return m;
 }

@@ -7,7 +7,7 @@ import {
   UnsafeAddressError,
   type WebViewTestDriver,
 } from './webView';
-import { outsidePageSandbox } from '../constant/webSandbox';
+import { outsidePageSandbox } from '../base/webSandbox';
 
 function frameIn(host: HTMLElement): HTMLIFrameElement {
   const f = host.querySelector('iframe');

@@ -15,7 +15,7 @@
  */
 import { isSafeWebUrl } from './urlLauncher';
 import { isNativePlatform, testHooksEnabled } from './platform';
-import { OWN_PAGE_SANDBOX, outsidePageSandbox } from '../constant/webSandbox';
+import { OWN_PAGE_SANDBOX, outsidePageSandbox } from '../base/webSandbox';
 
 export type WebViewSource = { url: string } | { html: string };
 

@@ -6,6 +6,8 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { logError } from '../base/log';
+import { DrawGuard } from './drawGuard';
 import { Get } from './registry';
 import { routeByPath, type RouteDef } from './routes';
 
@@ -82,10 +84,11 @@ function RoutePage<A extends object>({ def, args }: { def: RouteDef<A>; args: A 
       live = false;
     };
   }, [def, component, attempt]);
+  const canGoBack = () => Nav.stack.findIndex((r) => r.id === id) > 0;
   if (failed) {
     return (
       <Failure
-        canGoBack={Nav.stack.findIndex((r) => r.id === id) > 0}
+        canGoBack={canGoBack()}
         retry={() => {
           setFailed(false);
           setAttempt((n) => n + 1);
@@ -95,7 +98,15 @@ function RoutePage<A extends object>({ def, args }: { def: RouteDef<A>; args: A 
   }
   if (!component) return null;
   const Page = component as ComponentType<any>;
-  return <Page {...args} />;
+  // A page that throws while drawing shows the same state, and "Try again" draws it afresh.
+  return (
+    <DrawGuard
+      onError={(e) => logError(`the page ${def.id} could not be drawn:`, e)}
+      fallback={(retry) => <Failure canGoBack={canGoBack()} retry={retry} />}
+    >
+      <Page {...args} />
+    </DrawGuard>
+  );
 }
 
 export class PageNavigator {
@@ -265,6 +276,12 @@ export function usePut<T extends object>(factory: () => T, options: { permanent?
   return instance;
 }
 
+/** A dialog route that throws while drawing is closed (its opener gets undefined) and logged. */
+function closeFailedDialog(navigator: PageNavigator, route: Route, error: unknown): void {
+  logError('a dialog could not be drawn:', error);
+  navigator.remove(route);
+}
+
 /** Renders the stack: every page stays mounted; only the top page and the dialogs above it show. */
 export const PageStackView = observer(function PageStackView({
   navigator = Nav,
@@ -301,7 +318,9 @@ export const PageStackView = observer(function PageStackView({
               </div>
             ) : (
               <div className="route-dialog" role="dialog" aria-modal="true">
-                {route.render()}
+                <DrawGuard onError={(e) => closeFailedDialog(navigator, route, e)}>
+                  {route.render()}
+                </DrawGuard>
               </div>
             )}
           </RouteContext.Provider>

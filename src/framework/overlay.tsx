@@ -5,6 +5,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { logError } from '../base/log';
+import { DrawGuard } from './drawGuard';
 import { Nav, type PageNavigator } from './navigator';
 import './overlay.css';
 
@@ -80,7 +82,9 @@ export class Overlay {
     this.toastTimer = setTimeout(() => this.clearToast(), TOAST_FADE_MS);
   }
 
-  clearToast(): void {
+  /** Takes the toast away at once (only the toast with this id, when one is given). */
+  clearToast(id?: number): void {
+    if (id !== undefined && this.toast?.id !== id) return;
     if (this.toastTimer) clearTimeout(this.toastTimer);
     this.toastTimer = null;
     this.toast = null;
@@ -170,24 +174,33 @@ overlay.attach(Nav);
 
 // Entrances and exits are keyframe animations: they start when the element is inserted (or its
 // class changes), with no frame needed in between.
-function AnimatedDialog({ entry }: { entry: AnimatedEntry }) {
+function AnimatedDialog({ entry, target }: { entry: AnimatedEntry; target: Overlay }) {
   const state = entry.closing ? ' closing' : ' open';
   return (
     <div className={`overlay-dialog-barrier${state}`} data-testid="animated-dialog">
-      <div className={`overlay-dialog-card${state}`}>{entry.build(() => overlay.closeDialog(entry.id))}</div>
+      <div className={`overlay-dialog-card${state}`}>{entry.build(() => target.closeDialog(entry.id))}</div>
     </div>
   );
 }
 
-function NotificationCard({ entry }: { entry: AnimatedEntry }) {
+function NotificationCard({ entry, target }: { entry: AnimatedEntry; target: Overlay }) {
   return (
     <div className={`overlay-card${entry.closing ? ' closing' : ' open'}`} data-testid="notification-card">
-      {entry.build(() => overlay.closeCard(entry.id))}
+      {entry.build(() => target.closeCard(entry.id))}
     </div>
   );
+}
+
+/** An overlay item that throws while drawing is taken away at once (no closing animation) and logged. */
+function dropFailed(what: string, drop: () => void): (error: unknown) => void {
+  return (error) => {
+    logError(`the ${what} could not be drawn:`, error);
+    drop();
+  };
 }
 
 export const OverlayHost = observer(function OverlayHost({ target = overlay }: { target?: Overlay }) {
+  const { dialog, card, toast } = target;
   return (
     <>
       {target.loadingCount > 0 && (
@@ -202,16 +215,28 @@ export const OverlayHost = observer(function OverlayHost({ target = overlay }: {
           </div>
         </div>
       )}
-      {target.dialog && <AnimatedDialog key={target.dialog.id} entry={target.dialog} />}
-      {target.card && <NotificationCard key={target.card.id} entry={target.card} />}
-      {target.toast && (
-        <div
-          className={`overlay-toast${target.toast.closing ? ' closing' : ''}`}
-          role="status"
-          key={target.toast.id}
+      {dialog && (
+        <DrawGuard
+          key={dialog.id}
+          onError={dropFailed('dialog', () => target.removeEntry('dialog', dialog.id))}
         >
-          <span>{target.toast.text}</span>
-        </div>
+          <AnimatedDialog entry={dialog} target={target} />
+        </DrawGuard>
+      )}
+      {card && (
+        <DrawGuard
+          key={card.id}
+          onError={dropFailed('notification card', () => target.removeEntry('card', card.id))}
+        >
+          <NotificationCard entry={card} target={target} />
+        </DrawGuard>
+      )}
+      {toast && (
+        <DrawGuard key={toast.id} onError={dropFailed('toast', () => target.clearToast(toast.id))}>
+          <div className={`overlay-toast${toast.closing ? ' closing' : ''}`} role="status">
+            <span>{toast.text}</span>
+          </div>
+        </DrawGuard>
       )}
     </>
   );

@@ -159,3 +159,14 @@ export function optList(m: JsonMap, key: string): unknown[] | undefined {
   if (!Array.isArray(v)) throw new DecodeError(`"${key}" is not a list`);
   return [...v];
 }
+
+/**
+ * A value from the service or a push message as a view draws it: a text as it is, a number or a
+ * boolean written plainly, anything else (absent, null, an object, a list) as nothing.
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return '';
+}

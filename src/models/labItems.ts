@@ -5,7 +5,7 @@
  * makes that one item unusable, and the list skips it.
  */
 import { asMap, DecodeError, optInt, optString, parseJson, type JsonMap } from './json';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 
 /** An AI lab activity: "id" 1 to 7 picks the activity, "heading" is its title. */
 export class AiLabItem {

@@ -4,10 +4,11 @@
 import { makeObservable, observableRef, action } from 'mobx';
 import type { ServiceAnswer, ServiceCall } from '../api/request';
 import { getDevices } from '../devices';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 import { settings } from '../constant/settingsStore';
 import * as store from '../constant/localStore';
 import { buildSettings } from '../constant/buildSettings';
+import { keepSignedInBase } from '../constant/signedInBase';
 import { overlay } from '../framework/overlay';
 import { mapFromJson, optString } from '../models/json';
 import { UserData, userDataFromJson } from '../models/userData';
@@ -75,6 +76,9 @@ export class AuthService {
         machineLearn: text('mlpanel_json', ''),
         ai: text('aipanel_json', ''),
       };
+      // The sign-in's base is kept before the plain store's copy is written, so no request in
+      // between takes the new copy for a rewritten one.
+      keepSignedInBase(base);
       await store.putBaseUrlToLocal(base, `${buildSettings.root}api/`);
       settings.set(serverSettings);
       // The root service's switches are asked for while the account is stored (neither needs the

@@ -13,6 +13,7 @@ import { forgetCachedAnswers } from '../api/http/cachingClient';
 import { CachingClient } from '../api/http/cachingClient';
 import { setSimpleFetch } from '../api/http/simpleClient';
 import { buildSettings } from '../constant/buildSettings';
+import { resetSignedInBaseForTests } from '../constant/signedInBase';
 import { Utils } from '../constant/utils';
 import { setDevices } from '../devices';
 import { createFakeDevices, type FakeDevices } from '../devices/fakes';
@@ -27,6 +28,7 @@ export async function resetApp(): Promise<FakeDevices> {
   Get.reset();
   overlay.reset();
   Utils.resetServerSettings();
+  resetSignedInBaseForTests();
   resetPendingPurchasesForTests();
   const devices = createFakeDevices();
   setDevices(devices);

@@ -21,7 +21,8 @@ const BASE: Record<string, string> = {
   'src/widgets/icons.tsx': 'export type IconName = string;\nexport const Icon = 1;\n',
   'src/routes/home.ts': "import { Nav } from '../framework/navigator';\nexport const HomeRoute = Nav;\n",
   'src/framework/navigator.tsx': 'export const Nav = 1;\n',
-  'src/constant/utils.ts': 'export const Utils = 1;\n',
+  'src/constant/utils.ts': "import { log } from '../base/log';\nexport const Utils = log;\n",
+  'src/base/log.ts': 'export const log = 1;\n',
   'src/services/authService.ts':
     "import { Utils } from '../constant/utils';\nexport const AuthService = Utils;\n",
 };
@@ -56,6 +57,21 @@ describe('the import layers', () => {
       'a constant module loading a page lazily',
       { 'src/constant/x.ts': "export const p = () => import('../views/home/homePage');" },
       ['core-below-everything'],
+    ],
+    [
+      'a device adapter importing the settings',
+      { 'src/devices/x.ts': "import { Utils } from '../constant/utils';\nexport const y = Utils;" },
+      ['devices-and-models-below-constant'],
+    ],
+    [
+      'a record loading the settings lazily',
+      { 'src/models/x.ts': "export const y = () => import('../constant/utils');" },
+      ['devices-and-models-below-constant'],
+    ],
+    [
+      'a base module importing the page stack',
+      { 'src/base/x.ts': "import { Nav } from '../framework/navigator';\nexport const y = Nav;" },
+      ['base-below-everything'],
     ],
     [
       'a service importing a route key',
@@ -114,12 +130,14 @@ describe('the import layers', () => {
     expect(await violations(planted)).toEqual(rules);
   });
 
-  it("passes the allowed imports: a feature's controller importing its folder's rules and a route key, a page loading a part of its folder", async () => {
+  it("passes the allowed imports: a feature's controller importing its folder's rules and a route key, a page loading a part of its folder, devices and records using the base", async () => {
     const planted = {
       'src/views/home/otherPage.tsx': "export const part = () => import('./homePage');",
       'src/views/home/xController.ts':
         "import { rule } from './rules';\nimport { HomeRoute } from '../../routes/home';\nexport const y = [rule, HomeRoute];",
       'src/controllers/y.ts': "import { HomeRoute } from '../routes/home';\nexport const z = HomeRoute;",
+      'src/devices/x.ts': "import { log } from '../base/log';\nexport const y = log;",
+      'src/models/x.ts': "import { log } from '../base/log';\nexport const y = log;",
     };
     expect(await violations(planted)).toEqual([]);
   });

@@ -25,6 +25,10 @@ function pressable(onPress: Callback | undefined) {
   } as const;
 }
 
+/** A category row's height before it is measured, and the space between rows in a list. */
+export const CATEGORY_ROW_HEIGHT = 78;
+export const CATEGORY_GAP = 10;
+
 /** A category or sub-category row. */
 export function CategoryListItem({
   thumbnail,

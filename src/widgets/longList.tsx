@@ -1,7 +1,8 @@
 /**
  * A list of rows inside a scrolling page. A long one renders only the rows near the screen (and
- * a few beyond), measuring each as it renders, so a thousand rows cost about as much as a dozen;
- * a short one renders every row. The page keeps its own scroll position.
+ * a few beyond), measuring each as it renders, so a hundred thousand rows cost about as much as a
+ * dozen; a short one renders every row. The page keeps its own scroll position. A grid (several
+ * cards per row) is virtualised by its rows; a list inside a row of another list works too.
  */
 import {
   measureElement,
@@ -23,16 +24,29 @@ export interface LongListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A row's height in pixels before it is measured. */
   estimateHeight: number;
-  /** Space between rows in pixels. */
+  /**
+   * Space between rows in pixels. Rows whose items have vertical margins that collapse in a
+   * plain column give the collapsed part back as a negative gap.
+   */
   gap?: number;
+  /**
+   * Cards per row of a grid (or the count for the list's width in pixels, for a grid whose
+   * columns follow the width); its rows are what the list renders.
+   */
+  columns?: number | ((width: number) => number);
+  /** The class of one grid row of a long grid (its columns and the space between them). */
+  rowClassName?: string;
   className?: string;
+  /** The list's role and accessible name. */
+  role?: string;
+  label?: string;
 }
 
 export function LongList<T>(props: LongListProps<T>) {
-  const { items, itemKey, renderItem, className } = props;
-  if (items.length < LONG_LIST_ROWS) {
+  const { items, itemKey, renderItem, className, role, label, columns = 1 } = props;
+  if (Math.ceil(items.length / (typeof columns === 'number' ? columns : 1)) < LONG_LIST_ROWS) {
     return (
-      <div className={className}>
+      <div className={className} role={role} aria-label={label}>
         {items.map((item, i) => (
           <Fragment key={itemKey(item, i)}>{renderItem(item, i)}</Fragment>
         ))}
@@ -40,6 +54,39 @@ export function LongList<T>(props: LongListProps<T>) {
     );
   }
   return <VirtualRows {...props} />;
+}
+
+const TEXT_LINE_HEIGHT = 20;
+
+/** Lines of service text, one block each (a long run of them renders only those near the screen). */
+export function TextLines({ lines }: { lines: readonly (string | null | undefined)[] }) {
+  return (
+    <LongList
+      items={lines}
+      itemKey={(_, i) => i}
+      estimateHeight={TEXT_LINE_HEIGHT}
+      renderItem={(line) => <div>{line ?? ''}</div>}
+    />
+  );
+}
+
+/**
+ * Which rows of a list are open (expanded cards and sections), kept by the page rather than by
+ * the rows, so a row scrolled away and back comes back as it was. `set(i)` toggles row i,
+ * `set(i, open)` opens or closes it.
+ */
+export function useOpenRows(initial: Iterable<number> = []) {
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set(initial));
+  const set = (index: number, value?: boolean) =>
+    setOpen((was) => {
+      const next = value ?? !was.has(index);
+      if (was.has(index) === next) return was;
+      const now = new Set(was);
+      if (next) now.add(index);
+      else now.delete(index);
+      return now;
+    });
+  return { isOpen: (index: number) => open.has(index), set };
 }
 
 /** The nearest ancestor that scrolls vertically (the page's own scroller). */
@@ -80,20 +127,14 @@ function observeShownOffset(
   });
 }
 
-function VirtualRows<T>({
-  items,
-  itemKey,
-  renderItem,
-  estimateHeight,
-  gap = 0,
-  className,
-}: LongListProps<T>) {
-  const rows = useRef<HTMLDivElement>(null);
+/**
+ * Finds the page's scroller and follows where the list starts in it: as the content above it
+ * loads or changes size, and (for a list inside a row of another long list, which moves without
+ * changing size) as the scroller scrolls.
+ */
+function useScrollPlace(rows: React.RefObject<HTMLDivElement | null>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [offset, setOffset] = useState(0);
-
-  // Finds the page's scroller, and follows where the list starts in it as the content above
-  // it loads or changes size.
   useLayoutEffect(() => {
     const el = rows.current;
     if (!el) return;
@@ -104,18 +145,63 @@ function VirtualRows<T>({
       if (shown(found)) setOffset(Math.round(offsetWithin(el, found)));
     };
     measure();
+    const nested = el.parentElement?.closest('.long-list-row') !== null;
+    if (nested) found.addEventListener('scroll', measure, { passive: true });
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(measure);
+      for (const child of Array.from(found.children)) observer.observe(child);
+      if (el.parentElement?.parentElement) observer.observe(el.parentElement.parentElement);
+    }
+    return () => {
+      observer?.disconnect();
+      if (nested) found.removeEventListener('scroll', measure);
+    };
+  }, [rows]);
+  return { scroller, offset };
+}
+
+/** The element's width while it is shown, followed only when `follow` is set. */
+function useWidth(el: React.RefObject<HTMLElement | null>, follow: boolean): number {
+  const [width, setWidth] = useState(390);
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!follow || !node) return;
+    const measure = () => {
+      if (shown(node)) setWidth(node.getBoundingClientRect().width);
+    };
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    for (const child of Array.from(found.children)) observer.observe(child);
-    if (el.parentElement?.parentElement) observer.observe(el.parentElement.parentElement);
+    observer.observe(node);
     return () => observer.disconnect();
-  }, []);
+  }, [el, follow]);
+  return width;
+}
+
+function VirtualRows<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateHeight,
+  gap = 0,
+  columns = 1,
+  rowClassName,
+  className,
+  role,
+  label,
+}: LongListProps<T>) {
+  const rows = useRef<HTMLDivElement>(null);
+  const { scroller, offset } = useScrollPlace(rows);
+  const width = useWidth(rows, typeof columns === 'function');
+  const perRow = Math.max(1, Math.floor(typeof columns === 'number' ? columns : columns(width)));
+  const count = Math.ceil(items.length / perRow);
 
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count,
     getScrollElement: () => scroller,
     estimateSize: () => estimateHeight,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey: (row) => itemKey(items[row * perRow], row * perRow),
     gap,
     overscan: 6,
     scrollMargin: offset,
@@ -128,8 +214,20 @@ function VirtualRows<T>({
         : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimateHeight),
   });
 
+  const cells = (row: number) => {
+    if (columns === 1) return renderItem(items[row], row);
+    const first = row * perRow;
+    return (
+      <div className={rowClassName}>
+        {items.slice(first, first + perRow).map((item, i) => (
+          <Fragment key={itemKey(item, first + i)}>{renderItem(item, first + i)}</Fragment>
+        ))}
+      </div>
+    );
+  };
+
   return (
-    <div className={className}>
+    <div className={className} role={role} aria-label={label}>
       <div ref={rows} className="long-list-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
@@ -139,7 +237,7 @@ function VirtualRows<T>({
             className="long-list-row"
             style={{ transform: `translateY(${row.start - offset}px)` }}
           >
-            {renderItem(items[row.index], row.index)}
+            {cells(row.index)}
           </div>
         ))}
       </div>

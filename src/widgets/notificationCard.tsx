@@ -2,13 +2,17 @@
 import { useRef, type PointerEvent } from 'react';
 import type { NotificationCardProps } from '../constant/pushRouting';
 import { theme } from '../constant/theme';
+import { shownText } from '../models/json';
 import { firstScreenGlyphs } from './firstScreenGlyphs';
 import { Icon } from './icon';
 import './notificationCard.css';
 
 const SWIPE_PX = 48;
 
-export function NotificationCard({ title, body, icon, onTap, close }: NotificationCardProps) {
+export function NotificationCard({ icon, onTap, close, ...texts }: NotificationCardProps) {
+  // The texts come from a push message: a value that is not text is drawn as text or nothing.
+  const title = shownText(texts.title);
+  const body = shownText(texts.body);
   const start = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
   const down = (e: PointerEvent) => {

@@ -1,9 +1,10 @@
 /**
  * The PDF pages: `PdfDocumentView` downloads a document (no copy kept) and draws it with pdf.js,
- * loaded only when a PDF page opens; `PDFviewer` adds the page bar and the "Share curiculum" button.
+ * loaded only when a PDF page opens, with pinch and double-tap zoom; `PDFviewer` adds the page bar
+ * and the "Share curiculum" button.
  */
 import { useEffect, useRef, useState } from 'react';
-import { logError } from '../constant/log';
+import { logError } from '../base/log';
 import { PageBar } from './pageBar';
 import { Utils } from '../constant/utils';
 import { downloadPdf, downloadPercent } from '../controllers/pdfDocument';
@@ -15,6 +16,7 @@ type ViewState =
 /** The document at `url`: its download percentage while it loads, the error's text when it fails. */
 export function PdfDocumentView({ url }: { url: string }) {
   const [state, setState] = useState<ViewState>({ kind: 'loading', percent: 0 });
+  const view = useRef<HTMLDivElement>(null);
   const pages = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -23,7 +25,7 @@ export function PdfDocumentView({ url }: { url: string }) {
     setState({ kind: 'loading', percent: 0 });
     (async () => {
       try {
-        const [bytes, { renderPdf }] = await Promise.all([
+        const [bytes, { renderZoomablePdf }] = await Promise.all([
           downloadPdf(
             url,
             (received, total) => {
@@ -34,8 +36,8 @@ export function PdfDocumentView({ url }: { url: string }) {
           ),
           import('./pdfRender'),
         ]);
-        if (abort.signal.aborted || !pages.current) return;
-        const rendered = await renderPdf(bytes, pages.current, abort.signal);
+        if (abort.signal.aborted || !pages.current || !view.current) return;
+        const rendered = await renderZoomablePdf(bytes, view.current, pages.current, abort.signal);
         destroy = rendered.destroy;
         if (!abort.signal.aborted) setState({ kind: 'shown' });
       } catch (e) {
@@ -51,7 +53,7 @@ export function PdfDocumentView({ url }: { url: string }) {
   }, [url]);
 
   return (
-    <div className="pdf-view">
+    <div className="pdf-view" ref={view}>
       <div className="pdf-pages" ref={pages} data-testid="pdf-pages" />
       {state.kind === 'loading' && (
         <div className="pdf-status" role="status" aria-label="Download progress">

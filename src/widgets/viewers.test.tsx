@@ -5,7 +5,7 @@ import { setDownloadFetch } from '../api/documentDownload';
 import { setDevices } from '../devices';
 import { createFakeDevices, type FakeDevices } from '../devices/fakes';
 import { isPdfBytes, plainFileName, sharePdfFile } from '../controllers/pdfDocument';
-import { outsidePageSandbox } from '../constant/webSandbox';
+import { outsidePageSandbox } from '../base/webSandbox';
 import { WebViewPage2 } from './webViewPage';
 
 const bytes = (text: string) => new TextEncoder().encode(text);

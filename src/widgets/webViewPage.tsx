@@ -5,7 +5,7 @@
  */
 import { useEffect } from 'react';
 import { Utils } from '../constant/utils';
-import { outsidePageSandbox } from '../constant/webSandbox';
+import { outsidePageSandbox } from '../base/webSandbox';
 import { ScreenOrientation } from '../controllers/screenOrientation';
 import { Nav } from '../framework/navigator';
 import { Icon } from './icons';

@@ -1,10 +1,20 @@
 // Runs one program the way a Judge0 worker would, in a child process on this machine:
-// a temporary folder of its own (removed afterwards), a minimal environment, no network and a
-// PID namespace of its own where the machine allows private namespaces, not as root, and limits
-// on run time (for the whole process tree), memory, processes, file size and output. Its CPU time
-// and peak memory are measured. Python 3 (language 71) and C++ with g++ (language 54).
+// a temporary folder of its own (removed afterwards), a minimal environment, not as root, and
+// limits on run time (for the whole process tree), memory, processes, file size and output. Its
+// CPU time and peak memory are measured. Python 3 (language 71) and C++ with g++ (language 54).
+//
+// Where the machine allows private namespaces, a run also gets no network, a PID namespace and a
+// mount namespace of its own: its root is a read-only tree holding only the system's program and
+// library folders (/usr and the links or folders beside it), the few files of /etc the dynamic
+// linker reads, a handful of /dev nodes, a /proc of its own, an empty /tmp and its own working
+// folder /box with nothing but its source (and, for C++, the compiled program); it runs without
+// capabilities. Where mount namespaces are refused it falls back to the network and PID
+// namespaces, and where those are refused too, to the limits alone.
+//
+// It is a stand-in for local work and tests, not a sandbox for strangers' code.
 import { spawn, spawnSync } from 'node:child_process';
-import { chown, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { chownSync, mkdirSync, mkdtempSync, realpathSync, rmSync } from 'node:fs';
+import { chown, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -132,11 +142,57 @@ const RUN_AS = 65534;
 /** The search path of every program. */
 const RUN_PATH = '/usr/local/bin:/usr/bin:/bin';
 
+/**
+ * Sets up a run's own root inside fresh user, mount, network and PID namespaces, then starts the
+ * command in it. Arguments: the run's folder (holding "box", the program's files, and "root", an
+ * empty folder the new root is mounted on), then the command. The system folders are bound
+ * read-only, the old root is detached (so no chroot trick reaches it), and the command runs in
+ * /box without capabilities. Every step is `exec`, so the supervisor is the namespace's process 1.
+ */
+const BOX_SETUP = String.raw`
+set -eu
+top=$1; shift
+root=$top/root
+mount -t tmpfs -o size=1m,mode=755 ombrel-box "$root"
+for name in usr bin sbin lib lib32 lib64 libx32; do
+  if [ -L "/$name" ]; then ln -s "$(readlink "/$name")" "$root/$name"
+  elif [ -d "/$name" ]; then mkdir "$root/$name"; mount --rbind -o ro "/$name" "$root/$name"; fi
+done
+mkdir "$root/etc" "$root/dev" "$root/proc" "$root/tmp" "$root/box" "$root/.old"
+for name in ld.so.cache ld.so.conf ld.so.conf.d localtime alternatives; do
+  [ -e "/etc/$name" ] || continue
+  if [ -d "/etc/$name" ]; then mkdir "$root/etc/$name"; else : > "$root/etc/$name"; fi
+  mount --bind -o ro "/etc/$name" "$root/etc/$name"
+done
+for name in null zero full random urandom; do
+  : > "$root/dev/$name"
+  mount --bind "/dev/$name" "$root/dev/$name"
+done
+ln -s /proc/self/fd "$root/dev/fd"
+ln -s /proc/self/fd/0 "$root/dev/stdin"
+ln -s /proc/self/fd/1 "$root/dev/stdout"
+ln -s /proc/self/fd/2 "$root/dev/stderr"
+mount -t proc proc "$root/proc"
+mount -t tmpfs -o size=64m,mode=1777 ombrel-tmp "$root/tmp"
+mount --bind "$top/box" "$root/box"
+cd "$root"
+PATH=/usr/sbin:/sbin:$PATH pivot_root . .old
+umount -l /.old
+rmdir /.old
+mount -o remount,ro,bind /
+cd /box
+exec setpriv --bounding-set=-all --inh-caps=-all --no-new-privs "$@"
+`;
+
+/** The folders a boxed run sees the system's programs in: its interpreter and compiler must live there. */
+const BOX_SYSTEM_FOLDERS = ['/usr/', '/bin/', '/sbin/', '/lib/', '/lib32/', '/lib64/', '/libx32/'];
+
 let tools;
 
 /**
- * The interpreter and compiler paths, and what the machine allows: a private user, network and
- * PID namespace, the limits tool, and running as another user.
+ * The interpreter and compiler paths, and what the machine allows: a private user, network, PID
+ * and mount namespace (the box) or only the first three, the limits tool, and running as another
+ * user.
  */
 function findTools() {
   if (tools) return tools;
@@ -157,17 +213,73 @@ function findTools() {
     python: nobodyPython ?? pythonOf([], process.env),
     gxx: gxx.status === 0 ? gxx.stdout.trim() : null,
     isolated: spawnSync(probe[0], probe.slice(1)).status === 0,
+    boxed: false,
     prlimit: has('prlimit'),
     asUser,
   };
+  tools.boxed = tools.isolated && Boolean(tools.python) && boxWorks(tools);
   return tools;
 }
 
+/** The command line that runs `line` in a box of its own over the run folder `dir`. */
+const boxed = (dir, line) => [
+  'unshare',
+  '-rnpm',
+  '--fork',
+  '--kill-child',
+  'sh',
+  '-c',
+  BOX_SETUP,
+  'ombrel-box',
+  dir,
+  ...line,
+];
+
 /**
- * The command line of one step of a run: as another user when the stand-in is root, in namespaces
- * of its own without network where possible, under the supervisor, with the process limits.
+ * Whether a run can be boxed here: the machine lets this user make mount namespaces and mount in
+ * them, the interpreter and compiler live in the folders a box sees, and both start inside one.
  */
-function limited(command, args, limits, seconds) {
+function boxWorks(t) {
+  const inSystem = (file) => {
+    try {
+      const real = realpathSync(file);
+      return BOX_SYSTEM_FOLDERS.some((folder) => real.startsWith(folder));
+    } catch {
+      return false;
+    }
+  };
+  if (![t.python, t.gxx].filter(Boolean).every(inSystem)) return false;
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'ombrel-judge-'));
+  try {
+    mkdirSync(path.join(dir, 'box'));
+    mkdirSync(path.join(dir, 'root'));
+    if (t.asUser.length > 0) {
+      for (const folder of ['', 'box', 'root']) chownSync(path.join(dir, folder), RUN_AS, RUN_AS);
+    }
+    const starts = (command) => {
+      const line = [...t.asUser, ...boxed(dir, command)];
+      return (
+        spawnSync(line[0], line.slice(1), { cwd: dir, env: { PATH: RUN_PATH }, timeout: 10_000 }).status === 0
+      );
+    };
+    return starts([t.python, '-I', '-S', '-c', 'pass']) && (!t.gxx || starts([t.gxx, '--version']));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** How runs are kept apart on this machine: 'box', 'namespaces' (network and PID) or 'limits'. */
+export function isolation() {
+  const t = findTools();
+  return t.boxed ? 'box' : t.isolated ? 'namespaces' : 'limits';
+}
+
+/**
+ * The command line of one step of a run over the run folder `dir`: as another user when the
+ * stand-in is root, in a box or in namespaces of its own without network where possible, under
+ * the supervisor, with the process limits.
+ */
+function limited(dir, command, args, limits, seconds) {
   const t = findTools();
   let line = [command, ...args];
   if (t.prlimit) {
@@ -183,7 +295,8 @@ function limited(command, args, limits, seconds) {
     ];
   }
   line = [t.python, '-I', '-S', '-c', SUPERVISOR, ...line];
-  if (t.isolated) line = ['unshare', '-rnp', '--fork', '--kill-child', ...line];
+  if (t.boxed) line = boxed(dir, line);
+  else if (t.isolated) line = ['unshare', '-rnp', '--fork', '--kill-child', ...line];
   return [...t.asUser, ...line];
 }
 
@@ -191,20 +304,21 @@ function limited(command, args, limits, seconds) {
 const STOP_GRACE_MS = 500;
 
 /**
- * Runs a command in `dir` with `stdin`, ending it after `seconds` or when an output passes the
- * cap. Resolves with what it printed, how it ended and, when the supervisor could say, the CPU
- * seconds and peak memory (KB) of its processes.
+ * Runs a command in the run folder `dir` (in its "box" folder) with `stdin`, ending it after
+ * `seconds` or when an output passes the cap. Resolves with what it printed, how it ended and,
+ * when the supervisor could say, the CPU seconds and peak memory (KB) of its processes.
  */
 function execute(line, { dir, stdin, seconds, outputBytes }) {
-  const { isolated } = findTools();
+  const { isolated, boxed: inBox } = findTools();
+  const work = path.join(dir, 'box');
   return new Promise((resolve) => {
     const started = process.hrtime.bigint();
     const child = spawn(line[0], line.slice(1), {
-      cwd: dir,
+      cwd: work,
       env: {
         PATH: RUN_PATH,
-        HOME: dir,
-        TMPDIR: dir,
+        HOME: inBox ? '/box' : work,
+        TMPDIR: inBox ? '/tmp' : work,
         LANG: 'C.UTF-8',
         PYTHONIOENCODING: 'utf-8',
       },
@@ -322,13 +436,18 @@ export async function runProgram({ languageId, source, stdin }, limits = DEFAULT
   if (!t.python) return { status: 13, message: 'python3 is not installed' };
   const dir = await mkdtemp(path.join(os.tmpdir(), 'ombrel-judge-'));
   try {
-    await writeFile(path.join(dir, language.source), source);
-    if (t.asUser.length > 0) await chown(dir, RUN_AS, RUN_AS);
+    await mkdir(path.join(dir, 'box'));
+    await mkdir(path.join(dir, 'root'));
+    await writeFile(path.join(dir, 'box', language.source), source);
+    if (t.asUser.length > 0) {
+      for (const folder of ['', 'box', 'root']) await chown(path.join(dir, folder), RUN_AS, RUN_AS);
+    }
     const common = { dir, outputBytes: limits.outputBytes };
     if (languageId === 54) {
       if (!t.gxx) return { status: 13, message: 'g++ is not installed' };
       const compile = await execute(
         limited(
+          dir,
           t.gxx,
           ['-o', 'main', language.source],
           { ...limits, memoryBytes: 2 ** 31 },
@@ -342,7 +461,7 @@ export async function runProgram({ languageId, source, stdin }, limits = DEFAULT
         return { status: 6, compile_output: text.length > 0 ? text : null, exit_code: null, message: null };
       }
       return judge(
-        await execute(limited('./main', [], limits, limits.timeSeconds), {
+        await execute(limited(dir, './main', [], limits, limits.timeSeconds), {
           ...common,
           stdin,
           seconds: limits.timeSeconds,
@@ -351,7 +470,7 @@ export async function runProgram({ languageId, source, stdin }, limits = DEFAULT
       );
     }
     return judge(
-      await execute(limited(t.python, ['-I', language.source], limits, limits.timeSeconds), {
+      await execute(limited(dir, t.python, ['-I', language.source], limits, limits.timeSeconds), {
         ...common,
         stdin,
         seconds: limits.timeSeconds,

@@ -13,8 +13,6 @@ export interface CompilerService {
   close(): Promise<void>;
 }
 
-export const DEFAULT_APP_ORIGINS: string[];
-export function appOriginsFrom(text: string | undefined): string[];
 export function encode64(buffer: Buffer): string;
 export function startCompilerService(options?: {
   port?: number;

@@ -12,7 +12,15 @@
 // "times"}, GET requests.
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
-import { closeOnSignal, isMainModule, listen, readBody, readJson } from '../runtime.mjs';
+import {
+  admitAppOrigin,
+  appOriginsFrom,
+  closeOnSignal,
+  isMainModule,
+  listen,
+  readBody,
+  readJson,
+} from '../runtime.mjs';
 import { DEFAULT_LIMITS, LANGUAGES, runProgram, STATUSES } from './runner.mjs';
 
 const FAIL_MODES = new Set(['status500', 'nonjson', 'malformed', 'hang', 'off']);
@@ -25,13 +33,6 @@ const ENCODED_MEMBERS = [
   'stderr',
   'compile_output',
   'message',
-];
-/** Where the app is served by `npm start` and `npm run dev`: the origins allowed by default. */
-export const DEFAULT_APP_ORIGINS = [
-  'http://127.0.0.1:4173',
-  'http://localhost:4173',
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
 ];
 const MAX_KEPT = 500;
 const MAX_RUNNING = 2;
@@ -304,28 +305,6 @@ async function handleControl(req, res, service, name) {
   send(res, 200, result ?? { ok: true });
 }
 
-/** The app's origins from a setting: addresses separated by blanks or commas, without a path. */
-export function appOriginsFrom(text) {
-  const list = (text ?? '').split(/[\s,]+/).filter(Boolean);
-  return list.length > 0 ? list.map((o) => o.replace(/\/+$/, '')) : DEFAULT_APP_ORIGINS;
-}
-
-/**
- * Whether a request may be served, with the CORS headers that let the app's pages read the
- * answer. A request without an Origin does not come from a web page; one from any other origin,
- * "null" (sandboxed frames) included, is refused.
- */
-function admit(req, res, origins) {
-  const origin = req.headers.origin;
-  res.setHeader('Vary', 'Origin');
-  if (origin === undefined) return true;
-  if (!origins.has(origin)) return false;
-  res.setHeader('Access-Control-Allow-Origin', origin);
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-  return true;
-}
-
 /**
  * Starts the stand-in on 127.0.0.1; port 0 picks a free port. `origins` are the app's own
  * (default: the APP_ORIGINS setting, else where `npm start` and `npm run dev` serve it);
@@ -340,7 +319,7 @@ export async function startCompilerService({
   const allowed = new Set(origins);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://standin');
-    if (!admit(req, res, allowed)) {
+    if (!admitAppOrigin(req, res, allowed)) {
       req.resume();
       return send(res, 403, { error: 'Origin not allowed' });
     }

@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { chmod, mkdtemp, readdir, rm } from 'node:fs/promises';
+import { chmod, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encode64, startCompilerService, type CompilerService } from './server.mjs';
+import { isolation } from './runner.mjs';
 
 const APP = 'http://127.0.0.1:4173';
 let service: CompilerService;
@@ -125,30 +127,74 @@ describe('running programs', () => {
 
 describe('limits and measurements of a run', () => {
   it('ends the whole process tree at the time limit, also a grandchild that left the session', async () => {
-    const outside = await mkdtemp(path.join(os.tmpdir(), 'ombrel-escape-'));
-    await chmod(outside, 0o777); // the program may run as another user
-    try {
-      await control('set', { timeSeconds: 0.5 });
-      const source = [
-        'import os, time',
-        'if os.fork() == 0:',
-        '    os.setsid()',
-        '    if os.fork() == 0:',
-        '        time.sleep(1)',
-        `        open(${JSON.stringify(path.join(outside, 'escaped'))}, "w").write("still running")`,
-        '    os._exit(0)',
-        'while True:',
-        '    pass',
-      ].join('\n');
-      const s = await finished(await submit(71, source));
-      expect(s.status.id).toBe(5);
-      // Long enough for the grandchild to have written, had it survived.
-      await new Promise((r) => setTimeout(r, 1500));
-      expect(await readdir(outside)).toEqual([]);
-    } finally {
-      await rm(outside, { recursive: true, force: true });
-    }
+    // The grandchild becomes a `sleep` with a length no other process on the machine has.
+    const marker = `31.${Date.now() % 1_000_000}${process.pid}`;
+    const survivors = async () => {
+      const found = [];
+      for (const pid of (await readdir('/proc')).filter((name) => /^\d+$/.test(name))) {
+        const line = await readFile(`/proc/${pid}/cmdline`, 'utf8').catch(() => '');
+        if (line === `sleep\0${marker}\0`) found.push(pid);
+      }
+      return found;
+    };
+    await control('set', { timeSeconds: 0.5 });
+    const source = [
+      'import os, sys',
+      'if os.fork() == 0:',
+      '    os.setsid()',
+      '    if os.fork() == 0:',
+      '        print("grandchild started", flush=True)',
+      `        os.execvp("sleep", ["sleep", "${marker}"])`,
+      '    os._exit(0)',
+      'while True:',
+      '    pass',
+    ].join('\n');
+    const s = await finished(await submit(71, source));
+    expect(s.status.id).toBe(5);
+    expect(s.stdout).toBe('grandchild started\n');
+    await expect.poll(survivors).toEqual([]);
   });
+
+  it.skipIf(isolation() !== 'box')(
+    "keeps a program in a box of its own: its own folder, /proc and /tmp, and none of the machine's files",
+    async () => {
+      const outside = await mkdtemp(path.join(os.tmpdir(), 'ombrel-outside-'));
+      const readable = path.join(outside, 'note.txt');
+      await writeFile(readable, 'private');
+      await chmod(outside, 0o755);
+      await chmod(readable, 0o644);
+      try {
+        const probe = [
+          'import json, os',
+          'def can_read(name):',
+          '    try:',
+          '        open(name).read(1)',
+          '        return True',
+          '    except OSError:',
+          '        return False',
+          'pids = [p for p in os.listdir("/proc") if p.isdigit()]',
+          'print(json.dumps({',
+          '    "folder": sorted(os.listdir(".")),',
+          '    "tmp": os.listdir("/tmp"),',
+          `    "read": [can_read(n) for n in ${JSON.stringify([readable, '/etc/passwd', fileURLToPath(import.meta.url), `/proc/${process.pid}/environ`])}],`,
+          '    "commands": [open("/proc/" + p + "/cmdline", "rb").read().split(b"\\0")[0].decode() for p in pids],',
+          '}))',
+        ].join('\n');
+        const s = await finished(await submit(71, probe));
+        expect(s.status.id).toBe(3);
+        const seen = JSON.parse(String(s.stdout)) as Record<string, unknown[]>;
+        expect(seen.folder).toEqual(['main.py']);
+        expect(seen.tmp).toEqual([]);
+        expect(seen.read).toEqual([false, false, false, false]);
+        // Only the run's own processes: its supervisor (the namespace's first process), the limits
+        // tool and the program.
+        expect(seen.commands.length).toBeLessThanOrEqual(3);
+        for (const command of seen.commands) expect(String(command)).not.toMatch(/node|vitest/);
+      } finally {
+        await rm(outside, { recursive: true, force: true });
+      }
+    },
+  );
 
   it('caps the processes a run may start', async () => {
     const source = [

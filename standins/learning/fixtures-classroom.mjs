@@ -98,6 +98,11 @@ export function blogs(origin) {
         '<script>window.__blogScriptRan = true;</script>' +
         `<img src="${origin}/static/missing-pixel.gif" onerror="window.__blogHandlerRan = true">` +
         '<p onclick="window.__blogHandlerRan = true">Tap safely.</p>' +
+        // links out of the page in SVG and in an image map
+        '<svg width="200" height="40"><a href="https://example.org/diagram" target="_top">' +
+        '<text x="4" y="26">Open the diagram</text></a></svg>' +
+        `<p><img src="${origin}/static/blog-map.png" usemap="#blog-map" width="200" height="60" alt="Map of the school">` +
+        '<map name="blog-map"><area shape="rect" coords="0,0,200,60" href="https://example.org/map"></map></p>' +
         // a post that tries to cover the app with text of its own
         '<div id="root" style="position:fixed;inset:0;z-index:1000;background:#fff;color:#000">' +
         'Your session ended. Sign in again.</div>',
@@ -144,19 +149,28 @@ export const CERTIFICATES = {
 };
 export const BROKEN_CERTIFICATE_SUBJECT = '53';
 
-/** A one-page PDF showing the given lines (ASCII), with a correct cross-reference table. */
-export function pdfDocument(lines) {
+/**
+ * A PDF showing the given lines (ASCII) on each of `pages` pages (numbered when more than one),
+ * with a correct cross-reference table.
+ */
+export function pdfDocument(lines, pages = 1) {
   const escape = (t) => t.replace(/[\\()]/g, (c) => `\\${c}`);
-  const text = lines
-    .map((line, i) => `BT /F1 20 Tf 60 ${700 - i * 40} Td (${escape(line)}) Tj ET`)
-    .join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
+  const content = (n) =>
+    [...lines, ...(pages > 1 ? [`Page ${n} of ${pages}`] : [])]
+      .map((line, i) => `BT /F1 20 Tf 60 ${700 - i * 40} Td (${escape(line)}) Tj ET`)
+      .join('\n');
+  // objects 1 and 2 are the catalogue and the page tree, then each page and its contents, then the font
+  const font = 3 + pages * 2;
+  const kids = Array.from({ length: pages }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>', `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`];
+  for (let n = 1; n <= pages; n++) {
+    const text = content(n);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${objects.length + 2} 0 R /Resources << /Font << /F1 ${font} 0 R >> >> >>`,
+      `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    );
+  }
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   let out = '%PDF-1.4\n';
   const offsets = objects.map((body, i) => {
     const at = out.length;

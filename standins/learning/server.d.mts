@@ -92,6 +92,8 @@ export interface ServiceState {
   log: LogEntry[];
   /** The nearest-centre search answers the coaching centres. */
   nearbyCentres: boolean;
+  /** Answers grown to that many rows. */
+  longLists: LongListsScenario;
   /** Homework answers received since the last reset, by homework id. */
   homeworkAnswers?: Map<string, { filename: string; contentType: string; bytes: Uint8Array; pages: number }>;
 }
@@ -116,6 +118,16 @@ export interface ScenarioValues {
   nearbyCentres: boolean;
   /** The class list grows to this many classes (the fixtures' own first). */
   categoryCount: number;
+  longLists: LongListsScenario;
+}
+
+/**
+ * Lists grown to that many rows (at most 100,000; the fixtures' own first, then "Notice n" and
+ * "Class n"): the notices, and the classes assigned to a student who has some.
+ */
+export interface LongListsScenario {
+  notices?: number;
+  classes?: number;
 }
 
 export interface LearningService {
@@ -133,7 +145,14 @@ export interface LearningService {
   close(): Promise<void>;
 }
 
-export function startLearningService(options?: { port?: number; host?: string }): Promise<LearningService>;
+export function startLearningService(options?: {
+  port?: number;
+  host?: string;
+  /** The app's origins its HTTP controls answer (default: APP_ORIGINS, else the npm start and dev addresses). */
+  origins?: string[];
+  /** Whether its HTTP controls answer at all (default: APP_TEST_HOOKS=1). */
+  controls?: boolean;
+}): Promise<LearningService>;
 
 /** Controls of the most recently started stand-in. */
 export function resetService(): void;

@@ -1,14 +1,19 @@
 // Local stand-in of the learning service (JSON over HTTP).
 //
 // The root service answers under /api/<path>, each institute with a service of its own under
-// /inst/<code>/api/<path>. Test controls live under /__control/ and are also returned as
-// functions by `startLearningService` (and exported below for the latest started instance).
+// /inst/<code>/api/<path>. Test controls live under /__control/ (answered only with the test
+// switch APP_TEST_HOOKS=1, and only to the app's own origins, APP_ORIGINS, or to callers without
+// an Origin) and are also returned as functions by `startLearningService` (and exported below for
+// the latest started instance).
 import http from 'node:http';
 import routeGroups from './routes/index.mjs';
 import { createFixtures, STUDENTS } from './fixtures.mjs';
 import { parseFormBody } from './body.mjs';
 import { safeDecode } from './answers.mjs';
+import { checkLongLists } from './longLists.mjs';
 import {
+  admitAppOrigin,
+  appOriginsFrom,
   CORS_HEADERS,
   closeOnSignal,
   isMainModule,
@@ -59,6 +64,7 @@ function createState() {
     pushTokens: new Map(), // user_id -> last registered push token
     signUps: [], // { base, email, password } as received, for tests that inspect the encoding
     nearbyCentres: false, // true: the nearest-centre search answers the coaching centres
+    longLists: {}, // { notices?, classes? }: those answers grown to that many rows
   };
 }
 
@@ -175,6 +181,8 @@ function createControls(service) {
             number_of_courses: 3,
           };
         });
+      } else if (key === 'longLists') {
+        state.longLists = { ...state.longLists, ...checkLongLists(value, badRequest) };
       } else if (key === 'nearbyCentres') {
         if (typeof value !== 'boolean') throw badRequest('nearbyCentres needs true or false');
         state.nearbyCentres = value;
@@ -255,6 +263,12 @@ async function handleApi(req, res, service, controls, base, path, query) {
   );
 }
 
+/** A JSON answer without the open CORS headers (those of `admitAppOrigin` stay). */
+function sendPlainJson(res, status, body) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(status === 204 ? '' : JSON.stringify(body));
+}
+
 async function handleControl(req, res, controls, name) {
   const actions = {
     'POST reset': () => controls.reset(),
@@ -263,9 +277,9 @@ async function handleControl(req, res, controls, name) {
     'GET requests': () => controls.requests(),
   };
   const action = actions[`${req.method} ${name}`];
-  if (!action) return sendJson(res, 404, { error: `No control ${req.method} ${name}` });
+  if (!action) return sendPlainJson(res, 404, { error: `No control ${req.method} ${name}` });
   const result = action(req.method === 'POST' ? await readJson(req) : undefined);
-  sendJson(res, 200, result ?? { ok: true });
+  sendPlainJson(res, 200, result ?? { ok: true });
 }
 
 /**
@@ -309,14 +323,32 @@ function handleStatic(res, file) {
   sendJson(res, 404, { error: 'Not found' });
 }
 
-async function dispatch(req, res, service, controls) {
+/**
+ * The test controls: only with the test switch on, and only for the app's own pages or for
+ * callers that are not web pages (no Origin), so no other site can reset the stand-in, change a
+ * password or a credit, or read the request log.
+ */
+function dispatchControl(req, res, controls, door, name) {
+  if (!door.enabled) {
+    req.resume();
+    return sendPlainJson(res, 404, { error: 'Not Found' });
+  }
+  if (!admitAppOrigin(req, res, door.origins)) {
+    req.resume();
+    return sendPlainJson(res, 403, { error: 'Origin not allowed' });
+  }
+  if (req.method === 'OPTIONS') return sendPlainJson(res, 204, '');
+  return handleControl(req, res, controls, name);
+}
+
+async function dispatch(req, res, service, controls, door) {
   const url = new URL(req.url, 'http://standin');
+  if (url.pathname.startsWith('/__control/'))
+    return dispatchControl(req, res, controls, door, url.pathname.slice(11));
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
     return res.end();
   }
-  if (url.pathname.startsWith('/__control/'))
-    return handleControl(req, res, controls, url.pathname.slice(11));
   if (url.pathname.startsWith('/static/')) return handleStatic(res, url.pathname.slice(8));
 
   const match = API_PATH.exec(url.pathname);
@@ -329,16 +361,28 @@ async function dispatch(req, res, service, controls) {
 
 let latest = null;
 
-/** Starts the stand-in; port 0 picks a free port. */
-export async function startLearningService({ port = 8787, host = '127.0.0.1' } = {}) {
+/**
+ * Starts the stand-in; port 0 picks a free port. Its HTTP controls answer only with `controls`
+ * (default: the test switch APP_TEST_HOOKS=1) and only to the app's `origins` (default: the
+ * APP_ORIGINS setting, else where `npm start` and `npm run dev` serve it) or to callers without an
+ * Origin; the returned handle's control functions work either way.
+ */
+export async function startLearningService({
+  port = 8787,
+  host = '127.0.0.1',
+  origins = appOriginsFrom(process.env.APP_ORIGINS),
+  controls: controlsOn = process.env.APP_TEST_HOOKS === '1',
+} = {}) {
   const service = { url: '', fixtures: null, state: null };
   const controls = createControls(service);
+  const door = { enabled: controlsOn, origins: new Set(origins) };
   const server = http.createServer((req, res) => {
-    dispatch(req, res, service, controls).catch((error) => {
+    dispatch(req, res, service, controls, door).catch((error) => {
       if (!error.statusCode)
         console.error(`learning stand-in: ${req.method} ${req.url?.split('?')[0]}: ${error.message}`);
-      if (!res.headersSent)
-        sendJson(res, error.statusCode ?? 500, { status: 'error', message: error.message });
+      // A control's failure carries no open CORS headers either.
+      const answer = req.url?.startsWith('/__control/') ? sendPlainJson : sendJson;
+      if (!res.headersSent) answer(res, error.statusCode ?? 500, { status: 'error', message: error.message });
     });
   });
   service.url = await listen(server, port, host);

@@ -6,9 +6,10 @@ import { mlProjectPages, mlThumbnail } from '../../src/views/virtualLabs/mlProje
 
 let service: LearningService;
 const [withClass, withoutClass] = STUDENTS;
+const APP = 'http://127.0.0.1:4173';
 
 beforeAll(async () => {
-  service = await startLearningService({ port: 0 });
+  service = await startLearningService({ port: 0, origins: [APP], controls: true });
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
@@ -39,6 +40,66 @@ describe('CORS', () => {
 
     const answer = await fetch(`${service.apiBase}system_settings`);
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('the control door', () => {
+  const passwordChange = (origin?: string) =>
+    fetch(`${service.url}/__control/set`, {
+      method: 'POST',
+      headers: origin ? { Origin: origin } : {},
+      body: JSON.stringify({ key: 'passwordOf', value: { phone: SIGN_IN.phone, password: 'taken-over' } }),
+    });
+  const signsInWith = async (password: string) =>
+    (await login(service.apiBase, SIGN_IN.phone, password)).user_id === withClass.user_id;
+
+  it.each([
+    ['another site', 'https://attacker.example'],
+    ['a sandboxed frame', 'null'],
+    ['the app on another port', 'http://127.0.0.1:4174'],
+  ])('refuses %s: nothing changes and nothing is readable', async (_name, origin) => {
+    const res = await passwordChange(origin);
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await signsInWith(SIGN_IN.password)).toBe(true);
+
+    const log = await fetch(`${service.url}/__control/requests`, { headers: { Origin: origin } });
+    expect(log.status).toBe(403);
+    expect(log.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${service.url}/__control/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['the app', APP, APP],
+    ['a caller that is not a web page', undefined, null],
+  ])('serves %s', async (_name, origin, allowOrigin) => {
+    const res = await passwordChange(origin);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowOrigin);
+    expect(await signsInWith('taken-over')).toBe(true);
+  });
+
+  it('is shut without the test switch, whoever asks', async () => {
+    const plain = await startLearningService({ port: 0, origins: [APP], controls: false });
+    try {
+      for (const origin of [undefined, APP]) {
+        const headers: Record<string, string> = origin ? { Origin: origin } : {};
+        for (const name of ['reset', 'set', 'fail']) {
+          const res = await fetch(`${plain.url}/__control/${name}`, { method: 'POST', headers, body: '{}' });
+          expect(res.status).toBe(404);
+        }
+        expect((await fetch(`${plain.url}/__control/requests`, { headers })).status).toBe(404);
+      }
+      // Its service paths still answer.
+      expect((await fetch(`${plain.url}/api/system_settings`)).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
   });
 });
 

@@ -5,7 +5,7 @@
 // prints the hit-to-SELECT ratio from the JSON output.
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import type { LearningService } from '../../../standins/learning/server.mjs';
-import { setDebugLogging } from '../../constant/log';
+import { setDebugLogging } from '../../base/log';
 import { resetApp, ROOT_API, startStandIn, stopStandIn } from '../../test/harness';
 import { ApiEndpoints } from '../apiEndpoints';
 import { CachingClient } from '../http/cachingClient';

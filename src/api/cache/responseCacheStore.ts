@@ -1,4 +1,4 @@
-import { logError } from '../../constant/log';
+import { logError } from '../../base/log';
 import { isDamagedDatabase, type SqlDriver } from './driver';
 import {
   COUNT_SQL,

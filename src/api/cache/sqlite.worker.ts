@@ -14,6 +14,21 @@ let database: Promise<Database> | undefined;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 let pool: Pool | undefined;
 
+/**
+ * sqlite-wasm's start tries to install its plain OPFS VFS, which needs a cross-origin isolated page
+ * (SharedArrayBuffer); the app's page is not one, so it is never installed, and the cache uses the
+ * pool VFS, which needs no isolation. This release has no setting that skips the attempt (the
+ * releases that have one need Node 22), so the one notice that the attempt failed is dropped from
+ * its messages through its documented configuration; every other warning reaches the console.
+ */
+const UNUSED_VFS_NOTICE = 'Ignoring inability to install OPFS sqlite3_vfs';
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  warn: (...parts: unknown[]) => {
+    if (typeof parts[0] === 'string' && parts[0].startsWith(UNUSED_VFS_NOTICE)) return;
+    console.warn(...parts);
+  },
+};
+
 async function openDatabase(): Promise<Database> {
   const sqlite3 = await sqlite3InitModule();
   try {

@@ -1,4 +1,4 @@
-import { logError } from '../../constant/log';
+import { logError } from '../../base/log';
 import { timeoutFor, withTimeout } from './timeouts';
 import { getResponseCache } from '../cache';
 import type { CacheEntry, ResponseCacheStore } from '../cache';

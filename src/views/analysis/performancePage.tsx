@@ -12,6 +12,7 @@ import type { FlashCardProgress } from '../../models/flashCardProgress';
 import { Utils } from '../../constant/utils';
 import { FutureView } from '../../widgets/futureView';
 import { useHorizontalSwipe } from '../../widgets/horizontalSwipe';
+import { LongList } from '../../widgets/longList';
 import { PageBar } from '../../widgets/pageBar';
 import { PercentRing } from '../../widgets/percentRing';
 import { LoadingMenuItem } from '../loadingPages/placeholders';
@@ -39,6 +40,9 @@ export const PERFORMANCE_MESSAGES = {
   flashFailed: 'Your flash-card results could not be loaded.',
   invitation: 'Try Flash cards improve \n and memorization skills',
 } as const;
+
+/** A row of the class menu, before it is measured. */
+const CLASS_ROW_HEIGHT = 46;
 
 const TABS = ['Progress', 'Performance', 'Flash cards'] as const;
 
@@ -81,19 +85,24 @@ const ClassPicker = observer(function ClassPicker({
       {open && (
         <>
           <div className="class-picker-scrim" onClick={() => setOpen(false)} />
-          <ul className="class-picker-list" role="listbox" aria-label="Classes">
-            {classes.map((item, i) => (
-              <li
-                key={item.id ?? i}
+          <LongList
+            className="class-picker-list"
+            role="listbox"
+            label="Classes"
+            items={classes}
+            itemKey={(item, i) => item.id ?? i}
+            estimateHeight={CLASS_ROW_HEIGHT}
+            renderItem={(item, i) => (
+              <div
                 role="option"
                 aria-selected={item.id === c.selectedCategoryId}
-                className="class-picker-row"
+                className={i === classes.length - 1 ? 'class-picker-row last' : 'class-picker-row'}
                 onClick={() => choose(item)}
               >
                 {item.name}
-              </li>
-            ))}
-          </ul>
+              </div>
+            )}
+          />
         </>
       )}
     </div>

@@ -3,7 +3,7 @@
  * flash-card statistics. Every division guards its zero: no figure here is ever NaN.
  */
 import type { FlashCardProgress } from '../../models/flashCardProgress';
-import type { JsonMap } from '../../models/json';
+import { shownText, type JsonMap } from '../../models/json';
 
 /** One bar group: a subject's hours for the student and the average of all students. */
 export interface SubjectData {
@@ -36,8 +36,7 @@ export function subjectDataFrom(data: JsonMap): SubjectData[] | null {
     const hours = chartFigure(own[i]);
     const averageHours = chartFigure(average[i]);
     if (hours === null || averageHours === null) return null;
-    const label = labels[i];
-    groups.push({ subject: label === undefined || label === null ? '' : String(label), hours, averageHours });
+    groups.push({ subject: shownText(labels[i]), hours, averageHours });
   }
   return groups;
 }

@@ -3,13 +3,14 @@
  * (filtered per page) with their last change, the delete confirmation and the example rows.
  */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { formatDate } from '../../constant/datePattern';
 import { Utils } from '../../constant/utils';
 import type { CodeFileController } from '../../controllers/codeFileController';
 import type { CodeFile } from '../../models/codeFile';
 import { FileListItem } from '../../widgets/listItems';
 import { FutureView } from '../../widgets/futureView';
+import { LongList } from '../../widgets/longList';
 import { PageBar } from '../../widgets/pageBar';
 import { NoticeLoading } from '../loadingPages/placeholders';
 import { ideIcons } from './ideIcons';
@@ -60,23 +61,45 @@ export const SavedFiles = observer(function SavedFiles({
       failed={NoFiles}
       isEmpty={(files) => !files.some(shows)}
     >
-      {(files) => (
-        <div className="code-files-list">
-          {files.filter(shows).map((file, i) => (
-            <FileListItem
-              key={file.id ?? `file-${i}`}
-              title={file.filename ?? ''}
-              subtitle={lastModifiedText(file.lastUpdated)}
-              language={file.language ?? ''}
-              onTap={() => onOpen(file)}
-              onLongPress={() => confirmDelete(controller, file)}
-            />
-          ))}
-        </div>
-      )}
+      {(files) => <SavedRows files={files} controller={controller} shows={shows} onOpen={onOpen} />}
     </FutureView>
   );
 });
+
+/** A file row's height with the space below it, before it is measured. */
+const FILE_ROW_HEIGHT = 76;
+
+function SavedRows({
+  files,
+  controller,
+  shows,
+  onOpen,
+}: {
+  files: readonly CodeFile[];
+  controller: CodeFileController;
+  shows: (file: CodeFile) => boolean;
+  onOpen: (file: CodeFile) => void;
+}) {
+  // Picked once per answer, not on every draw.
+  const listed = useMemo(() => files.filter(shows), [files, shows]);
+  return (
+    <LongList
+      className="code-files-list"
+      items={listed}
+      itemKey={(file, i) => file.id ?? `file-${i}`}
+      estimateHeight={FILE_ROW_HEIGHT}
+      renderItem={(file) => (
+        <FileListItem
+          title={file.filename ?? ''}
+          subtitle={lastModifiedText(file.lastUpdated)}
+          language={file.language ?? ''}
+          onTap={() => onOpen(file)}
+          onLongPress={() => confirmDelete(controller, file)}
+        />
+      )}
+    />
+  );
+}
 
 export function CodeFilesPage({
   createText,

@@ -1,7 +1,7 @@
 /** The first page and restart point: shows the busy page while the first-screen decision runs. */
 import { useEffect, useRef } from 'react';
 import { usePut } from '../../framework/navigator';
-import { logError } from '../../constant/log';
+import { logError } from '../../base/log';
 import { AuthController } from '../../controllers/authController';
 import { LoadingPage } from '../loadingPages/loadingPage';
 

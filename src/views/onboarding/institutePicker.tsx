@@ -7,7 +7,7 @@
  * centres whose name holds a comma can each be chosen.
  */
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { log, logError } from '../../constant/log';
+import { log, logError } from '../../base/log';
 import { states, Utils } from '../../constant/utils';
 import { SchoolController } from '../../controllers/schoolController';
 import { loadSchoolList, lookUpNearestCentre } from '../../controllers/instituteLookup';
@@ -15,6 +15,7 @@ import { Nav, type Route } from '../../framework/navigator';
 import { Get } from '../../framework/registry';
 import type { NearbySchoolDetail, SchoolDetail } from '../../models/schoolDetail';
 import { Icon, type IconName } from '../../widgets/icons';
+import { LongList } from '../../widgets/longList';
 import './institutePicker.css';
 
 /** Which page opens the sheet: the sign-up page's sheet spells "center". */
@@ -54,20 +55,29 @@ export async function openInstituteSheet(kind: PickerKind): Promise<ChosenInstit
   return sheet.result;
 }
 
+/** Row heights before they are measured, and the space between the centre rows. */
+const LIST_ROW_HEIGHT = 41;
+const CENTRE_ROW_HEIGHT = 40;
+const CENTRE_ROW_GAP = 6;
+
 /** A centred list of rows; answers the index of the tapped row, or undefined when closed. */
 export function showListDialog(items: readonly string[], title: string): Promise<number | undefined> {
   return openRoute<number>((close) => (
     <PickerSurface className="list-dialog" label={title} centred onDismiss={() => close()}>
       <DialogHeader title={title} onClose={() => close()} />
-      <ul className="list-dialog-rows">
-        {items.map((item, i) => (
-          <li key={i}>
+      <LongList
+        className="list-dialog-rows"
+        items={items}
+        itemKey={(_, i) => i}
+        estimateHeight={LIST_ROW_HEIGHT}
+        renderItem={(item, i) => (
+          <div className={i > 0 ? 'list-dialog-row divided' : 'list-dialog-row'}>
             <button type="button" onClick={() => close(i)}>
               {item}
             </button>
-          </li>
-        ))}
-      </ul>
+          </div>
+        )}
+      />
     </PickerSurface>
   )).result;
 }
@@ -124,11 +134,15 @@ export function PopUpLoc({
   return (
     <PickerSurface className="centre-popup" label="Select Your Center" centred onDismiss={() => close()}>
       <DialogHeader title="Select Your Center" onClose={() => close()} />
-      <div className="centre-rows">
-        {rows.map((row, i) => (
+      <LongList
+        className="centre-rows"
+        items={rows}
+        itemKey={(_, i) => i}
+        estimateHeight={CENTRE_ROW_HEIGHT}
+        gap={CENTRE_ROW_GAP}
+        renderItem={(row, i) => (
           <button
             type="button"
-            key={i}
             className={`centre-row${i === selected ? ' selected' : ''}`}
             aria-pressed={i === selected}
             onClick={() => setSelected(i)}
@@ -137,8 +151,8 @@ export function PopUpLoc({
             <span className="centre-row-text">{row}</span>
             {i === selected && <Icon name="checkCircle" size={20} color="#1b8a3a" />}
           </button>
-        ))}
-      </div>
+        )}
+      />
       <button
         type="button"
         className="picker-save"

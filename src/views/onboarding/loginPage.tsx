@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Get } from '../../framework/registry';
 import { afterPaintWhenIdle } from '../../framework/idle';
 import { Nav } from '../../framework/navigator';
-import { log, logDebug } from '../../constant/log';
+import { log, logDebug } from '../../base/log';
 import { Utils } from '../../constant/utils';
 import { AuthService } from '../../services/authService';
 import { askHomeCoursesEarly } from '../../controllers/homeCourses';
@@ -70,7 +70,7 @@ export function LoginPage() {
       log('loggedin');
       // Register the push token for the student who has just signed in.
       void auth.getToken(auth.userData.token);
-      askHomeCoursesEarly(auth.userData.token ?? '');
+      askHomeCoursesEarly(auth.userData.token ?? '', auth.userData.categoryId ?? '[-1]');
       if (mounted.current) setDone(true);
       Utils.toast('Login Successful');
       await wait(100);

@@ -1,7 +1,7 @@
 /** The accounts earlier logins saved on this device: tap to switch, or delete after confirming. */
 import { useEffect, useState } from 'react';
 import { Nav } from '../../framework/navigator';
-import { log, logError } from '../../constant/log';
+import { log, logError } from '../../base/log';
 import { Utils } from '../../constant/utils';
 import type { Cred } from '../../models/cred';
 import { Icon } from '../../widgets/icons';
@@ -33,8 +33,7 @@ export function SavedAccounts() {
   const switchTo = async (account: Cred) => {
     log(account.baseUrl ?? '');
     try {
-      await Utils.putBaseUrlToLocal(account.baseUrl ?? '');
-      await Utils.putUserDataToLocal(account.email ?? '', account.password ?? '', account.baseUrl ?? '');
+      await Utils.switchToSavedAccount(account);
     } catch (e) {
       logError('switch failed:', e);
       return;

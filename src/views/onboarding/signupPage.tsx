@@ -1,7 +1,7 @@
 /** The sign-up page: a new student creates an account, is signed in at once and restarts the app. */
 import { buildSettings } from '../../constant/buildSettings';
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../constant/log';
+import { log } from '../../base/log';
 import { Utils } from '../../constant/utils';
 import { Nav } from '../../framework/navigator';
 import { TOAST_MS } from '../../framework/overlay';

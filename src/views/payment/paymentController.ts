@@ -12,7 +12,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ApiEndpoints } from '../../api/apiEndpoints';
 import { dropRefusedPurchase, PURCHASE_PENDING_MESSAGE, purchaseFailureAnswer } from '../../api/paymentApi';
 import { isKept, parkPurchase, type PurchaseRecord } from '../../api/pendingPurchases';
-import { logError } from '../../constant/log';
+import { logError } from '../../base/log';
 import { Utils } from '../../constant/utils';
 import {
   CheckoutUnavailable,

@@ -36,14 +36,16 @@ export function ArtificialIntelligence(_: { data?: string }) {
         {text === '[]' || list.malformed ? (
           <LabEmpty text="No Categories Found" />
         ) : (
-          <LabGrid label="Activities">
-            {list.items.map((item, i) => (
-              <LabCard key={i} label={item.heading} onTap={() => openAiActivity(item)}>
+          <LabGrid
+            label="Activities"
+            items={list.items}
+            renderCard={(item) => (
+              <LabCard label={item.heading} onTap={() => openAiActivity(item)}>
                 <LabCardImage src={item.icon !== '' ? item.icon : aiPicture(item.id - 1)} />
                 <span className="lab-card-heading ai">{item.heading}</span>
               </LabCard>
-            ))}
-          </LabGrid>
+            )}
+          />
         )}
       </div>
     </div>

@@ -29,15 +29,17 @@ export function GameDev({ data }: { data: string }) {
         {list.malformed ? (
           <LabEmpty text="No Games Found" />
         ) : (
-          <LabGrid label="Games">
-            {list.items.map((game, i) => (
-              <LabCard key={i} label={game.heading} onTap={() => openGame(game)}>
+          <LabGrid
+            label="Games"
+            items={list.items}
+            renderCard={(game) => (
+              <LabCard label={game.heading} onTap={() => openGame(game)}>
                 <LabCardImage src={game.icon} placeholder={false} />
                 <span className="lab-card-heading">{game.heading}</span>
                 <span className="lab-card-subheading">{game.subHeading}</span>
               </LabCard>
-            ))}
-          </LabGrid>
+            )}
+          />
         )}
       </div>
     </div>

@@ -14,7 +14,7 @@ const HIDDEN_PROJECT = 'Stock Price Prediction';
 export function MachineLearn(_: { data?: string }) {
   const [text] = useState(() => Utils.machineLearn);
   const [list] = useState(() => mlLabItemsFromJson(text));
-  const shown = list.items.filter((item) => item.heading !== HIDDEN_PROJECT);
+  const [shown] = useState(() => list.items.filter((item) => item.heading !== HIDDEN_PROJECT));
   return (
     <div className="page lab-page">
       <PageBar />
@@ -22,15 +22,17 @@ export function MachineLearn(_: { data?: string }) {
         {text === '[]' || list.malformed ? (
           <LabEmpty text="No Activities Found" />
         ) : (
-          <LabGrid label="Projects">
-            {shown.map((item, i) => (
-              <LabCard key={i} label={item.heading} onTap={() => openMlProject(item.heading)}>
+          <LabGrid
+            label="Projects"
+            items={shown}
+            renderCard={(item) => (
+              <LabCard label={item.heading} onTap={() => openMlProject(item.heading)}>
                 <LabCardImage src={item.icon !== '' ? item.icon : mlThumbnail(item.id)} />
                 <span className="lab-card-heading">{item.heading}</span>
                 <span className="lab-card-subheading">{item.subHeading}</span>
               </LabCard>
-            ))}
-          </LabGrid>
+            )}
+          />
         )}
       </div>
     </div>

@@ -7,7 +7,7 @@
  * `window.__ombrelPlayer`. Commands given before the engine is ready are kept and replayed.
  */
 import { Utils } from '../../constant/utils';
-import { logError } from '../../constant/log';
+import { logError } from '../../base/log';
 import type { VideoPlayer } from '../../models/videoPlayer';
 
 export { videoIdFromUrl, type VideoPlayer } from '../../models/videoPlayer';

@@ -7,6 +7,7 @@ import {
   NOTICES,
   pdfDocument,
 } from '../fixtures-classroom.mjs';
+import { grown, numberedNotice } from '../longLists.mjs';
 
 const pdf = (lines) => ({ text: pdfDocument(lines), contentType: 'application/pdf' });
 
@@ -29,7 +30,12 @@ export default {
       if (!studentByToken(state, query.get('auth_token'))) return INVALID_TOKEN;
       // A student without a class (-1, or [-1]) has no notices.
       const none = /^\[?-1\]?$/.test(query.get('category_id') ?? '');
-      return { json: { status: 'success', result: none ? [] : NOTICES } };
+      return {
+        json: {
+          status: 'success',
+          result: none ? [] : grown(NOTICES, state.longLists.notices, numberedNotice),
+        },
+      };
     },
     'title',
   ),

@@ -150,7 +150,7 @@ export default {
   ),
 
   course_document: only('GET', ({ query }) => ({
-    text: pdfDocument(['Lesson notes', `Lesson ${query.get('lesson_id')}`]),
+    text: pdfDocument(['Lesson notes', `Lesson ${query.get('lesson_id')}`], 3),
     contentType: 'application/pdf',
   })),
 

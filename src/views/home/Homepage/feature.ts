@@ -6,7 +6,7 @@ import { buildSettings } from '../../../constant/buildSettings';
 import type { Feature } from '../../../constant/features';
 import { tile } from '../../../constant/homeTiles';
 import { getString } from '../../../constant/localStore';
-import { logError } from '../../../constant/log';
+import { logError } from '../../../base/log';
 import { started } from '../../../constant/pushRouting';
 import { Nav } from '../../../framework/navigator';
 import { overlay } from '../../../framework/overlay';

@@ -1,6 +1,6 @@
 /** The timetable: its PDF document when the service names one, else the timetable web page. */
 import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { logError } from '../../../constant/log';
+import { logError } from '../../../base/log';
 import { settings } from '../../../constant/settingsStore';
 import { Nav } from '../../../framework/navigator';
 import { overlay } from '../../../framework/overlay';

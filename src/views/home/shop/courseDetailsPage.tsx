@@ -9,6 +9,7 @@ import { Utils } from '../../../constant/utils';
 import type { CourseDetail } from '../../../models/courseDetail';
 import type { SectionDetail } from '../../../models/sectionDetail';
 import { FutureView } from '../../../widgets/futureView';
+import { LongList, TextLines, useOpenRows } from '../../../widgets/longList';
 import { PageBar } from '../../../widgets/pageBar';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { LoadingPage } from '../../loadingPages/loadingPage';
@@ -35,20 +36,28 @@ export function courseHeaderHeight(offset: number): number {
 const TABS = ['About', 'Lessons', 'Outcomes'] as const;
 type Tab = (typeof TABS)[number];
 
+/** Heights before measuring: a closed section tile, a lesson row. */
+const SECTION_ROW_HEIGHT = 68;
+const LESSON_ROW_HEIGHT = 36;
+const TAB_GAP = 12;
+
 function Lines({ lines, empty }: { lines: readonly (string | null | undefined)[]; empty: string }) {
   if (lines.length === 0) return <div>{empty}</div>;
-  return (
-    <>
-      {lines.map((l, i) => (
-        <div key={i}>{l ?? ''}</div>
-      ))}
-    </>
-  );
+  return <TextLines lines={lines} />;
 }
 
-function SectionTile({ section }: { section: SectionDetail }) {
+function SectionTile({
+  section,
+  open,
+  onToggle,
+}: {
+  section: SectionDetail;
+  /** Kept by the list, so a tile scrolled away and back stays as it was. */
+  open: boolean;
+  onToggle: (open: boolean) => void;
+}) {
   return (
-    <details className="section-tile">
+    <details className="section-tile" open={open} onToggle={(e) => onToggle(e.currentTarget.open)}>
       <summary>
         <Icon set={shopIcons} name="stream" color={Utils.themeColor} />
         <span className="section-tile-texts">
@@ -56,15 +65,38 @@ function SectionTile({ section }: { section: SectionDetail }) {
           <span className="section-tile-duration">{section.totalDuration ?? ''}</span>
         </span>
       </summary>
-      {section.lessons.map((l, i) => (
-        <div key={l.id ?? i} className="lesson-row">
-          <span className="lesson-icon" style={{ background: Utils.gradient }}>
-            <Icon set={shopIcons} name={lessonIconName(l.lessonType)} size={18} color="#fff" />
-          </span>
-          <span>{l.title ?? ''}</span>
-        </div>
-      ))}
+      {open && (
+        <LongList
+          items={section.lessons}
+          itemKey={(l, i) => l.id ?? i}
+          estimateHeight={LESSON_ROW_HEIGHT}
+          renderItem={(l) => (
+            <div className="lesson-row">
+              <span className="lesson-icon" style={{ background: Utils.gradient }}>
+                <Icon set={shopIcons} name={lessonIconName(l.lessonType)} size={18} color="#fff" />
+              </span>
+              <span>{l.title ?? ''}</span>
+            </div>
+          )}
+        />
+      )}
     </details>
+  );
+}
+
+function SectionTiles({ sections }: { sections: readonly SectionDetail[] }) {
+  const opened = useOpenRows();
+  return (
+    <LongList
+      className="shop-tab-rows"
+      items={sections}
+      itemKey={(s, i) => s.id ?? i}
+      estimateHeight={SECTION_ROW_HEIGHT}
+      gap={TAB_GAP}
+      renderItem={(s, i) => (
+        <SectionTile section={s} open={opened.isOpen(i)} onToggle={(open) => opened.set(i, open)} />
+      )}
+    />
   );
 }
 
@@ -72,7 +104,7 @@ function SectionTile({ section }: { section: SectionDetail }) {
 const Lessons = observer(function Lessons({ controller }: { controller: CourseDetailsController }) {
   return (
     <FutureView future={controller.sections} waiting={<LoadingPage />} failed={<LoadingPage />}>
-      {(sections) => sections.map((s, i) => <SectionTile key={s.id ?? i} section={s} />)}
+      {(sections) => <SectionTiles sections={sections} />}
     </FutureView>
   );
 });

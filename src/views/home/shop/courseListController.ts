@@ -2,9 +2,9 @@
  * The state of one course list: the shown courses in display order, their languages and the
  * selected one, and what a tap on a locked course runs.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { logError } from '../../../constant/log';
+import { logError } from '../../../base/log';
 import { Utils } from '../../../constant/utils';
 import { ownsClass } from '../../../controllers/classOwnership';
 import { HomeController } from '../../../controllers/homeController';
@@ -38,6 +38,7 @@ export class CourseListController {
       shownCourses: observableRef,
       languages: observableRef,
       selectedLanguage: observable,
+      visibleCourses: computed,
       select: action,
       show: action,
       clear: action,

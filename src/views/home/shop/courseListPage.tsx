@@ -10,6 +10,7 @@ import type { DialogContext } from '../../../constant/dialogs';
 import { Nav } from '../../../framework/navigator';
 import type { CourseDetail } from '../../../models/courseDetail';
 import { CourseListItem, EnrolledListItem } from '../../../widgets/listItems';
+import { LongList } from '../../../widgets/longList';
 import { PageBar } from '../../../widgets/pageBar';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../loadingPages/placeholders';
@@ -73,6 +74,11 @@ const LanguagePicker = observer(function LanguagePicker({
   );
 });
 
+/** A course row's and an enrolled grid row's heights at the phone's width, before they are measured. */
+const COURSE_ROW_HEIGHT = 120;
+const ENROLLED_ROW_HEIGHT = 208;
+const ROW_GAPS = { course: 10, enrolled: 12 };
+
 const Courses = observer(function Courses({
   controller,
   enrolled,
@@ -86,10 +92,16 @@ const Courses = observer(function Courses({
   const visible = controller.visibleCourses;
   if (enrolled) {
     return (
-      <div className="enrolled-grid">
-        {visible.map((c, i) => (
+      <LongList
+        className="enrolled-grid"
+        rowClassName="enrolled-grid-row"
+        items={visible}
+        itemKey={(c, i) => c.id ?? i}
+        columns={2}
+        estimateHeight={ENROLLED_ROW_HEIGHT}
+        gap={ROW_GAPS.enrolled}
+        renderItem={(c) => (
           <EnrolledListItem
-            key={c.id ?? i}
             thumbnail={c.thumbnail}
             title={c.title ?? ''}
             subtitle={c.instructorName ?? ''}
@@ -98,16 +110,20 @@ const Courses = observer(function Courses({
             progress={completionPercent(c.completion)}
             onTap={() => open(c)}
           />
-        ))}
-      </div>
+        )}
+      />
     );
   }
   const locked = controller.lockedHandler ?? undefined;
   return (
-    <div className="course-list">
-      {visible.map((c, i) => (
+    <LongList
+      className="course-list"
+      items={visible}
+      itemKey={(c, i) => c.id ?? i}
+      estimateHeight={COURSE_ROW_HEIGHT}
+      gap={ROW_GAPS.course}
+      renderItem={(c) => (
         <CourseListItem
-          key={c.id ?? i}
           thumbnail={c.thumbnail}
           title={c.title ?? ''}
           subtitle={c.instructorName ?? ''}
@@ -118,8 +134,8 @@ const Courses = observer(function Courses({
           onTap={() => open(c)}
           onLockedTap={c.unlocked ? undefined : (locked ?? (() => undefined))}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 });
 

@@ -7,6 +7,7 @@ import { Utils } from '../../../constant/utils';
 import { Nav } from '../../../framework/navigator';
 import type { Data } from '../../../models/batchDetails';
 import { FutureView } from '../../../widgets/futureView';
+import { LongList } from '../../../widgets/longList';
 import { PageBar } from '../../../widgets/pageBar';
 import { LoadingPage } from '../../loadingPages/loadingPage';
 import { CollapsingHeaderScroll, HeaderPicture, shrinkingHeight } from './collapsingHeader';
@@ -71,11 +72,20 @@ function BuyBar({
   );
 }
 
+/** A subject tile's height before it is measured; tiles are as far apart as the tab's cards. */
+const SUBJECT_ROW_HEIGHT = 70;
+const TAB_GAP = 12;
+
 function Content({ controller, data }: { controller: DetailsController; data: Data }) {
   return (
-    <>
-      {data.subjects.map((s, i) => (
-        <div key={s.id ?? i} className="subject-tile">
+    <LongList
+      className="shop-tab-rows"
+      items={data.subjects}
+      itemKey={(s, i) => s.id ?? i}
+      estimateHeight={SUBJECT_ROW_HEIGHT}
+      gap={TAB_GAP}
+      renderItem={(s) => (
+        <div className="subject-tile">
           <Icon set={shopIcons} name="stream" color={Utils.themeColor} />
           <div className="subject-tile-texts">
             <div style={Utils.subtitle1}>{s.name ?? ''}</div>
@@ -83,8 +93,8 @@ function Content({ controller, data }: { controller: DetailsController; data: Da
           </div>
           {!controller.purchasesOn && <div className="subject-tile-price">{`₹ ${s.price ?? 0}`}</div>}
         </div>
-      ))}
-    </>
+      )}
+    />
   );
 }
 

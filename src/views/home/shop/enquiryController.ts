@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { ApiEndpoints } from '../../../api/apiEndpoints';
-import { logError } from '../../../constant/log';
+import { logError } from '../../../base/log';
 import { Utils } from '../../../constant/utils';
 import { Get } from '../../../framework/registry';
 import { AuthService } from '../../../services/authService';

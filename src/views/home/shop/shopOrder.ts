@@ -16,10 +16,12 @@ export function orderShopSubjects(
 ): SubCategoryItem[] {
   const first: SubCategoryItem[] = [];
   const second: SubCategoryItem[] = [];
+  const withDemo = new Set(
+    demoCourses.filter((c) => c.categoryId === categoryId).map((c) => c.subCategoryId),
+  );
   for (const subject of subjects) {
     subject.isDemo = true;
-    const hasDemo = demoCourses.some((c) => c.subCategoryId === subject.id && c.categoryId === categoryId);
-    (hasDemo ? first : second).push(subject);
+    (withDemo.has(subject.id) ? first : second).push(subject);
   }
   return [...first, ...second];
 }

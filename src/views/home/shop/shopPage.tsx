@@ -3,6 +3,7 @@
  * with their ownership badges. A class opens its sub-categories in shop mode.
  */
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { Nav, usePut } from '../../../framework/navigator';
 import { Get } from '../../../framework/registry';
 import { Utils } from '../../../constant/utils';
@@ -12,7 +13,7 @@ import { HomeController } from '../../../controllers/homeController';
 import type { CategoryItem } from '../../../models/categoryItem';
 import { AuthService } from '../../../services/authService';
 import { BannerCard, CourseStrip } from '../../../widgets/homeBlocks';
-import { CategoryListItem } from '../../../widgets/listItems';
+import { CATEGORY_GAP, CATEGORY_ROW_HEIGHT, CategoryListItem } from '../../../widgets/listItems';
 import { LongList } from '../../../widgets/longList';
 import { ProfileButton } from '../../../widgets/profileButton';
 import { RefreshButton } from '../../../widgets/refreshButton';
@@ -42,16 +43,28 @@ const Categories = observer(function Categories({
   if (future.state === 'failed' || future.value === undefined) {
     return <div className="centre-text">No Courses found</div>;
   }
+  return <CategoryRows all={future.value} auth={auth} />;
+});
+
+/** The classes that have courses, picked once per answer rather than on every draw. */
+const CategoryRows = observer(function CategoryRows({
+  all,
+  auth,
+}: {
+  all: readonly CategoryItem[];
+  auth: AuthService;
+}) {
+  const items = useMemo(() => all.filter((c) => c.numberOfCourses !== '0'), [all]);
   const user = auth.userData;
   const open = (c: CategoryItem) =>
     void Nav.push(SubCategoryRoute, subCategoryArgs(c, user.token ?? '', 'shop'));
   return (
     <LongList
       className="category-list"
-      items={future.value.filter((c) => c.numberOfCourses !== '0')}
+      items={items}
       itemKey={(c, i) => c.id ?? i}
-      estimateHeight={78}
-      gap={10}
+      estimateHeight={CATEGORY_ROW_HEIGHT}
+      gap={CATEGORY_GAP}
       renderItem={(c) => (
         <CategoryListItem
           thumbnail={c.thumbnail}

@@ -4,14 +4,15 @@
  * curriculum; own-courses mode lists the student's subjects of the class.
  */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Utils } from '../../../constant/utils';
 import type { DialogContext } from '../../../constant/dialogs';
 import { Nav } from '../../../framework/navigator';
 import type { CourseDetail } from '../../../models/courseDetail';
 import type { SubCategoryItem } from '../../../models/subCategoryItem';
 import { FutureView } from '../../../widgets/futureView';
-import { CategoryListItem } from '../../../widgets/listItems';
+import { CATEGORY_GAP, CATEGORY_ROW_HEIGHT, CategoryListItem } from '../../../widgets/listItems';
+import { LongList } from '../../../widgets/longList';
 import { PageBar } from '../../../widgets/pageBar';
 import { RefreshButton } from '../../../widgets/refreshButton';
 import { SubCategoryLoading } from '../../loadingPages/placeholders';
@@ -40,7 +41,12 @@ const SubjectCards = observer(function SubjectCards({
   props: SubCategoryPageProps;
   onLocked: () => void;
 }) {
-  const shown = props.isShop ? orderShopSubjects(subjects, demoCourses, props.categoryId) : subjects;
+  const { isShop, categoryId } = props;
+  // Ordered once per answer, not on every draw.
+  const shown = useMemo(
+    () => (isShop ? orderShopSubjects(subjects, demoCourses, categoryId) : subjects),
+    [isShop, subjects, demoCourses, categoryId],
+  );
   const open = (s: SubCategoryItem) =>
     void Nav.push(CourseListRoute, {
       courses: props.isShop ? demoCoursesOf(s, demoCourses) : null,
@@ -52,18 +58,22 @@ const SubjectCards = observer(function SubjectCards({
       onLocked: props.isShop ? onLocked : null,
     });
   return (
-    <div className="category-list">
-      {shown.map((s, i) => (
+    <LongList
+      className="category-list"
+      items={shown}
+      itemKey={(s, i) => s.id ?? i}
+      estimateHeight={CATEGORY_ROW_HEIGHT}
+      gap={CATEGORY_GAP}
+      renderItem={(s) => (
         <CategoryListItem
-          key={s.id ?? i}
           thumbnail={s.thumbnail}
           title={s.name ?? ''}
           subtitle=""
           unlocked={props.isShop ? s.isDemo : true}
           onTap={() => open(s)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 });
 

@@ -4,7 +4,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../../framework/registry';
 import { Nav } from '../../../framework/navigator';
 import { loadShopSwitch } from '../../../controllers/appSwitches';
-import { log } from '../../../constant/log';
+import { log } from '../../../base/log';
 import { Utils } from '../../../constant/utils';
 import { AuthService } from '../../../services/authService';
 import { Icon } from '../../../widgets/icons';

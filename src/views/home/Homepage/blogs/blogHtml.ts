@@ -1,6 +1,8 @@
 /**
  * A blog body made safe to show: DOMPurify drops scripts, event handlers and other active content;
- * forms, style sheets and frames go too, and links lose their address so the page never leaves.
+ * forms, style sheets and frames go too, and every address that could navigate is dropped (`href`
+ * and `xlink:href` on any element: HTML links and image-map areas, SVG and MathML links), so the
+ * page never leaves. Pictures keep their sources: `src` of images and the address of an SVG image.
  * A post draws only inside its own box: ids (which could take the app's own) and every positioning
  * property of inline styles are dropped, and the page contains the body's box (see classroom.css).
  */
@@ -9,13 +11,22 @@ import DOMPurify from 'dompurify';
 /** Inline style properties that would take an element out of the post's flow. */
 const POSITIONING = /^(position|top|right|bottom|left|inset(-.*)?|z-index)$/;
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** SVG elements whose address is the picture they draw, not a place to go. */
+const SVG_PICTURES = new Set(['image', 'feImage']);
+
 const purifier = DOMPurify();
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'A') {
+  if (!(node.namespaceURI === SVG && SVG_PICTURES.has(node.localName))) {
     node.removeAttribute('href');
-    node.removeAttribute('target');
-    node.setAttribute('data-link', 'true');
+    node.removeAttributeNS(XLINK, 'href');
+    // the prefixed name as written, where the parser left it outside the XLink namespace
+    node.removeAttribute('xlink:href');
   }
+  node.removeAttribute('target');
+  if (node.localName === 'a' || node.localName === 'area') node.setAttribute('data-link', 'true');
   if ('style' in node && node.hasAttribute('style')) {
     const style = (node as HTMLElement).style;
     for (const name of Array.from(style)) if (POSITIONING.test(name)) style.removeProperty(name);

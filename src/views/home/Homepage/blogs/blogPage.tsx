@@ -5,6 +5,7 @@ import { BlogsController } from '../../../../controllers/blogsController';
 import { Nav, usePut } from '../../../../framework/navigator';
 import { FutureView } from '../../../../widgets/futureView';
 import { LoadFailed } from '../../../../widgets/loadFailed';
+import { LongList } from '../../../../widgets/longList';
 import { Icon } from '../../../../widgets/icons';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { RefreshButton } from '../../../../widgets/refreshButton';
@@ -50,6 +51,9 @@ export function BlogListItem({
   );
 }
 
+/** A blog card's height with the space below it, before it is measured. */
+const BLOG_ROW_HEIGHT = 290;
+
 const BLOGS_FAILED_TEXT = 'The blogs could not be loaded. Please check your connection and try again.';
 
 // An observer: a reload puts a new future in the controller.
@@ -63,17 +67,20 @@ export const BlogPage = observer(function BlogPage() {
         failed={<LoadFailed text={BLOGS_FAILED_TEXT} onRetry={() => controller.reload()} />}
       >
         {(blogs) => (
-          <div className="blog-list">
-            {blogs.map((blog, i) => (
+          <LongList
+            className="blog-list"
+            items={blogs}
+            itemKey={(blog, i) => `${blog.id ?? ''}-${i}`}
+            estimateHeight={BLOG_ROW_HEIGHT}
+            renderItem={(blog) => (
               <BlogListItem
-                key={`${blog.id ?? ''}-${i}`}
                 thumbnail={blog.thumbnail ?? ''}
                 title={blog.title ?? ''}
                 dateText={blogDate(blog.dateAdded)}
                 onTap={() => void Nav.push(BlogIndividualRoute, { blog })}
               />
-            ))}
-          </div>
+            )}
+          />
         )}
       </FutureView>
     </ClassroomListPage>

@@ -31,6 +31,48 @@ describe('blog bodies', () => {
   });
 
   it.each([
+    ['an SVG link', '<svg><a href="https://evil.example/"><text>x</text></a></svg>'],
+    [
+      'an SVG link by XLink',
+      '<svg><a xlink:href="https://evil.example/" target="_top"><text>x</text></a></svg>',
+    ],
+    [
+      'an image-map area',
+      '<map name="m"><area href="https://evil.example/" shape="rect" coords="0,0,50,50"></map><img usemap="#m" src="a.png">',
+    ],
+    [
+      'a MathML link',
+      '<math><mrow href="https://evil.example/"><mi xlink:href="https://evil.example/">x</mi></mrow></math>',
+    ],
+    ['an SVG reference', '<svg><use href="https://evil.example/a.svg#x"/><a><text>t</text></a></svg>'],
+    [
+      'an animated link',
+      '<svg><a><set attributeName="href" to="https://evil.example/"/><text>t</text></a></svg>',
+    ],
+    [
+      'an address on any element',
+      '<p href="https://evil.example/">p</p><svg><g xlink:href="https://evil.example/"/></svg>',
+    ],
+  ])('keep no address to go to: %s', (_, post) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeBlogHtml(post);
+    expect(box.innerHTML).not.toContain('evil.example');
+    expect(box.querySelector('[target]')).toBeNull();
+  });
+
+  it('keep the sources of their pictures, SVG ones included', () => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeBlogHtml(
+      '<img src="https://cdn.example/a.png" srcset="https://cdn.example/b.png 2x">' +
+        '<svg><a href="https://evil.example/"><image href="https://cdn.example/c.png"/></a></svg>',
+    );
+    expect(box.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example/a.png');
+    expect(box.querySelector('img')!.getAttribute('srcset')).toBe('https://cdn.example/b.png 2x');
+    expect(box.querySelector('image')!.getAttribute('href')).toBe('https://cdn.example/c.png');
+    expect(box.querySelector('a')!.hasAttribute('href')).toBe(false);
+  });
+
+  it.each([
     ['position:fixed; inset:0; z-index:99; background:#fff', 'background: rgb(255, 255, 255);'],
     ['position:absolute; top:0; left:-20px; color:red', 'color: red;'],
     ['position:sticky; bottom:0; inset-inline-start:4px; right:1px', null],

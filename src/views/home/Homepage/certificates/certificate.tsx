@@ -3,7 +3,7 @@
  * asked afresh each time the page is built.
  */
 import { useState } from 'react';
-import { logError } from '../../../../constant/log';
+import { logError } from '../../../../base/log';
 import { Utils } from '../../../../constant/utils';
 import { CertificatesController } from '../../../../controllers/certificatesController';
 import { Nav } from '../../../../framework/navigator';
@@ -12,19 +12,28 @@ import type { CertificateDetails } from '../../../../models/certificateDetails';
 import { AuthService } from '../../../../services/authService';
 import { FutureView } from '../../../../widgets/futureView';
 import { Icon } from '../../../../widgets/icons';
+import { LongList, useOpenRows } from '../../../../widgets/longList';
 import { NoticeLoading } from '../../../loadingPages/placeholders';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
 import { CertificatePdfRoute } from '../../../../routes/homepage';
 import '../classroom.css';
 
+/** A closed card's height with the space below it, and a subject row's, before they are measured. */
+const CARD_ROW_HEIGHT = 66;
+const SUBJECT_ROW_HEIGHT = 48;
+
 function ClassCard({
   details,
   controller,
+  open,
+  onToggle,
 }: {
   details: CertificateDetails;
   controller: CertificatesController;
+  /** Kept by the list, so a card scrolled away and back stays as it was. */
+  open: boolean;
+  onToggle: () => void;
 }) {
-  const [open, setOpen] = useState(false);
   const name = details.name ?? '';
   const view = async (subjectId: string) => {
     try {
@@ -36,20 +45,21 @@ function ClassCard({
   };
   return (
     <section className="certificate-card">
-      <button
-        type="button"
-        className="certificate-card-head"
-        aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
-      >
+      <button type="button" className="certificate-card-head" aria-expanded={open} onClick={onToggle}>
         <Icon name="school" size={30} color={Utils.themeColor} />
         <span className="certificate-card-title">{name}</span>
         <Icon name="expand" style={{ transform: open ? 'rotate(180deg)' : undefined }} />
       </button>
       {open && (
-        <ul className="certificate-subjects" aria-label={`Subjects of ${name}`}>
-          {details.subcategories.map((subject, i) => (
-            <li key={`${subject.id ?? ''}-${i}`} className="certificate-subject">
+        <LongList
+          className="certificate-subjects"
+          role="list"
+          label={`Subjects of ${name}`}
+          items={details.subcategories}
+          itemKey={(subject, i) => `${subject.id ?? ''}-${i}`}
+          estimateHeight={SUBJECT_ROW_HEIGHT}
+          renderItem={(subject) => (
+            <div role="listitem" className="certificate-subject">
               <span className="certificate-subject-icon" style={{ background: Utils.gradient }}>
                 <Icon name="verified" size={17} color="#fff" />
               </span>
@@ -64,9 +74,9 @@ function ClassCard({
               >
                 View
               </button>
-            </li>
-          ))}
-        </ul>
+            </div>
+          )}
+        />
       )}
     </section>
   );
@@ -74,6 +84,7 @@ function ClassCard({
 
 export function Certificate() {
   const [controller] = useState(() => new CertificatesController(Get.find(AuthService).userData.token ?? ''));
+  const opened = useOpenRows();
   return (
     <ClassroomListPage title="Certificates">
       <FutureView
@@ -82,11 +93,20 @@ export function Certificate() {
         failed={<ClassroomEmpty text="No Certificates Issued" />}
       >
         {(list) => (
-          <div className="certificate-list">
-            {list.map((details, i) => (
-              <ClassCard key={`${details.id ?? ''}-${i}`} details={details} controller={controller} />
-            ))}
-          </div>
+          <LongList
+            className="certificate-list"
+            items={list}
+            itemKey={(details, i) => `${details.id ?? ''}-${i}`}
+            estimateHeight={CARD_ROW_HEIGHT}
+            renderItem={(details, i) => (
+              <ClassCard
+                details={details}
+                controller={controller}
+                open={opened.isOpen(i)}
+                onToggle={() => opened.set(i)}
+              />
+            )}
+          />
         )}
       </FutureView>
     </ClassroomListPage>

@@ -3,7 +3,7 @@
  * sheet as "<class>.pdf" only when the answer is a 2xx PDF; otherwise a toast says so.
  */
 import { useState } from 'react';
-import { logError } from '../../../../constant/log';
+import { logError } from '../../../../base/log';
 import { Utils } from '../../../../constant/utils';
 import { Icon } from '../../../../widgets/icons';
 import { PageBar } from '../../../../widgets/pageBar';

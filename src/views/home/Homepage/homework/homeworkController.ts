@@ -6,7 +6,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../../../../api/apiEndpoints';
-import { logError } from '../../../../constant/log';
+import { logError } from '../../../../base/log';
 import { ObservableFuture } from '../../../../controllers/observableFuture';
 import { Get } from '../../../../framework/registry';
 import type { CategoryItem } from '../../../../models/categoryItem';

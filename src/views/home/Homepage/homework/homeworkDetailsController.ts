@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../../../../api/apiEndpoints';
-import { log, logError } from '../../../../constant/log';
+import { log, logError } from '../../../../base/log';
 import { buildSettings } from '../../../../constant/buildSettings';
 import { Utils } from '../../../../constant/utils';
 import { getDevices, type DeviceFile } from '../../../../devices';

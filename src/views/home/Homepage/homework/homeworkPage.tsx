@@ -11,6 +11,7 @@ import type { HomeWorkList } from '../../../../models/homeWorkList';
 import { FutureView } from '../../../../widgets/futureView';
 import { useHorizontalSwipe } from '../../../../widgets/horizontalSwipe';
 import { Icon } from '../../../../widgets/icons';
+import { LongList } from '../../../../widgets/longList';
 import { PageBar } from '../../../../widgets/pageBar';
 import { LoadingPage } from '../../../loadingPages/loadingPage';
 import { LoadingMenuItem } from '../../../loadingPages/placeholders';
@@ -58,6 +59,12 @@ export function HomeworkCard({
   );
 }
 
+/** A homework card's height before it is measured, and the space between cards. */
+const HOMEWORK_ROW_HEIGHT = 110;
+const HOMEWORK_GAP = 12;
+/** A row of the class menu, before it is measured. */
+const MENU_ROW_HEIGHT = 44;
+
 /** The homework of one subject of the chosen class, asked each time the tab is shown. */
 export const SubjectTabview = observer(function SubjectTabview({
   controller,
@@ -85,16 +92,20 @@ export const SubjectTabview = observer(function SubjectTabview({
       empty={<div className="homework-centre">Not Available</div>}
     >
       {(list) => (
-        <div className="homework-list">
-          {list.map((h, i) => (
+        <LongList
+          className="homework-list"
+          items={list}
+          itemKey={(h, i) => h.id ?? i}
+          estimateHeight={HOMEWORK_ROW_HEIGHT}
+          gap={HOMEWORK_GAP}
+          renderItem={(h) => (
             <HomeworkCard
-              key={h.id ?? i}
               homework={h}
               subjectName={subjectName}
               onTap={() => openHomeworkDetails(h, subjectName)}
             />
-          ))}
-        </div>
+          )}
+        />
       )}
     </FutureView>
   );
@@ -124,20 +135,25 @@ const ClassPicker = observer(function ClassPicker({ controller }: { controller: 
         <Icon name="dropDown" color={Utils.buttonColor} />
       </button>
       {open && (
-        <div className="homework-picker-menu" role="listbox" aria-label="Select Class">
-          {classes.map((c, i) => (
+        <LongList
+          className="homework-picker-menu"
+          role="listbox"
+          label="Select Class"
+          items={classes}
+          itemKey={(c, i) => c.id ?? i}
+          estimateHeight={MENU_ROW_HEIGHT}
+          renderItem={(c) => (
             <button
               type="button"
               role="option"
               aria-selected={c.id === controller.selectedId}
-              key={c.id ?? i}
               className="homework-picker-item"
               onClick={() => choose(c)}
             >
               {c.name ?? ''}
             </button>
-          ))}
-        </div>
+          )}
+        />
       )}
     </div>
   );

@@ -11,6 +11,7 @@ import { LiveClassesController, WEEK_DAYS } from '../../../../controllers/liveCl
 import { usePut } from '../../../../framework/navigator';
 import type { LiveClass } from '../../../../models/liveClass';
 import { FutureView } from '../../../../widgets/futureView';
+import { LongList } from '../../../../widgets/longList';
 import { RefreshButton } from '../../../../widgets/refreshButton';
 import { LoadingPage } from '../../../loadingPages/loadingPage';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
@@ -19,12 +20,20 @@ import { linkKind, timeText } from './liveClassText';
 import { MonthCalendar, sameDay } from './monthCalendar';
 import '../classroom.css';
 
+/** A card's height with its margins, and the margin above and below it (which a column collapses). */
+const LIVE_CLASS_ROW_HEIGHT = 150;
+const LIVE_CLASS_MARGIN = 6;
+
 function LiveClassList({ list, mode }: { list: LiveClass[]; mode: string }) {
   return (
-    <div className="live-class-list">
-      {list.map((c, i) => (
+    <LongList
+      className="live-class-list"
+      items={list}
+      itemKey={(c, i) => `${c.id ?? ''}-${i}`}
+      estimateHeight={LIVE_CLASS_ROW_HEIGHT}
+      gap={-LIVE_CLASS_MARGIN}
+      renderItem={(c) => (
         <LiveClassItem
-          key={`${c.id ?? ''}-${i}`}
           timeText={timeText(mode, c)}
           thumbnail={c.thumbnail}
           categories={c.categories}
@@ -32,8 +41,8 @@ function LiveClassList({ list, mode }: { list: LiveClass[]; mode: string }) {
           linkType={linkKind(c.liveClassUrl ?? '')}
           isSlots={mode === '1'}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

@@ -9,7 +9,8 @@ import { MyCoursesController } from '../../../../controllers/myCoursesController
 import type { CategoryItem } from '../../../../models/categoryItem';
 import { FutureView } from '../../../../widgets/futureView';
 import { Icon } from '../../../../widgets/icons';
-import { CategoryListItem } from '../../../../widgets/listItems';
+import { CATEGORY_GAP, CATEGORY_ROW_HEIGHT, CategoryListItem } from '../../../../widgets/listItems';
+import { LongList } from '../../../../widgets/longList';
 import { PageBar } from '../../../../widgets/pageBar';
 import { RefreshButton } from '../../../../widgets/refreshButton';
 import { CourseLoadingPage } from '../../../loadingPages/placeholders';
@@ -56,18 +57,22 @@ const CategoryList = observer(function CategoryList({ controller }: { controller
       messageStyle={Utils.subtitle1}
     >
       {(list) => (
-        <div className="category-list">
-          {list.map((c, i) => (
+        <LongList
+          className="category-list"
+          items={list}
+          itemKey={(c, i) => c.id ?? i}
+          estimateHeight={CATEGORY_ROW_HEIGHT}
+          gap={CATEGORY_GAP}
+          renderItem={(c) => (
             <CategoryListItem
-              key={c.id ?? i}
               thumbnail={c.thumbnail}
               title={c.name ?? ''}
               subtitle={`${c.numberOfCourses} Courses`}
               unlocked
               onTap={() => open(c)}
             />
-          ))}
-        </div>
+          )}
+        />
       )}
     </FutureView>
   );

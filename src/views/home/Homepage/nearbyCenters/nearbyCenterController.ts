@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../../../../api/apiEndpoints';
 import { buildSettings } from '../../../../constant/buildSettings';
-import { log, logError } from '../../../../constant/log';
+import { log, logError } from '../../../../base/log';
 import { getDevices } from '../../../../devices';
 import type { NearbySchoolDetail } from '../../../../models/schoolDetail';
 

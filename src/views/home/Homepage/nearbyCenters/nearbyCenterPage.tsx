@@ -3,11 +3,11 @@
  * number ("Call") and its address ("Get directions"). The first card is built open.
  */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Utils } from '../../../../constant/utils';
 import { usePut } from '../../../../framework/navigator';
 import type { NearbySchoolDetail } from '../../../../models/schoolDetail';
 import { Icon } from '../../../../widgets/icons';
+import { LongList, useOpenRows } from '../../../../widgets/longList';
 import { PageBar } from '../../../../widgets/pageBar';
 import { NoticeLoading } from '../../../loadingPages/placeholders';
 import {
@@ -35,15 +35,19 @@ function CentreCard({
   centre,
   index,
   controller,
+  expanded,
+  onToggle,
 }: {
   centre: NearbySchoolDetail;
   index: number;
   controller: NearbyCenterController;
+  /** Kept by the list, so a card scrolled away and back stays as it was. */
+  expanded: boolean;
+  onToggle: () => void;
 }) {
-  const [expanded, setExpanded] = useState(index === controller.openCard);
   const toggle = () => {
     if (!expanded) controller.setOpenCard(index);
-    setExpanded(!expanded);
+    onToggle();
   };
   const images = imagesOf(centre);
   const phone = hasPhoneNumber(centre.contactNo);
@@ -94,6 +98,10 @@ function CentreCard({
   );
 }
 
+/** A closed card's height before it is measured, and the space between cards. */
+const CENTRE_ROW_HEIGHT = 72;
+const CENTRE_GAP = 14;
+
 const MESSAGES: Partial<Record<LocatingState, string>> = {
   serviceOff: 'Please enable location service',
   permissionDenied: 'Please enable location permission',
@@ -103,6 +111,7 @@ const MESSAGES: Partial<Record<LocatingState, string>> = {
 
 export const NearbyCenterPage = observer(function NearbyCenterPage() {
   const controller = usePut(() => new NearbyCenterController());
+  const opened = useOpenRows([controller.openCard]);
   const message = MESSAGES[controller.state];
   return (
     <div className="page white nearby-centers">
@@ -117,11 +126,22 @@ export const NearbyCenterPage = observer(function NearbyCenterPage() {
         </div>
       )}
       {controller.state === 'found' && (
-        <div className="nearby-list">
-          {controller.centres.map((c, i) => (
-            <CentreCard key={i} centre={c} index={i} controller={controller} />
-          ))}
-        </div>
+        <LongList
+          className="nearby-list"
+          items={controller.centres}
+          itemKey={(_, i) => i}
+          estimateHeight={CENTRE_ROW_HEIGHT}
+          gap={CENTRE_GAP}
+          renderItem={(c, i) => (
+            <CentreCard
+              centre={c}
+              index={i}
+              controller={controller}
+              expanded={opened.isOpen(i)}
+              onToggle={() => opened.set(i)}
+            />
+          )}
+        />
       )}
     </div>
   );

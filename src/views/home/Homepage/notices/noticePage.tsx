@@ -9,11 +9,16 @@ import { Nav } from '../../../../framework/navigator';
 import type { AuthService } from '../../../../services/authService';
 import { FutureView } from '../../../../widgets/futureView';
 import { Icon } from '../../../../widgets/icons';
+import { LongList } from '../../../../widgets/longList';
 import { NoticeLoading } from '../../../loadingPages/placeholders';
 import { ClassroomEmpty, ClassroomListPage } from '../classroomListPage';
 import { NoticeIndividualRoute } from '../../../../routes/homepage';
 import { noticeTag, withSharedTransition } from './sharedTransition';
 import '../classroom.css';
+
+/** A notice card's height with its margins, and the margin above and below it. */
+const NOTICE_ROW_HEIGHT = 84;
+const NOTICE_MARGIN = 6;
 
 /** The date part of "2024-03-15 10:20:30". */
 export const datePart = (createdAt: string | undefined) => (createdAt ?? '').split(' ')[0];
@@ -61,10 +66,14 @@ export function NoticePage({ authService }: { authService: AuthService }) {
         isEmpty={(notices) => notices.length === 0}
       >
         {(notices) => (
-          <div className="notice-list">
-            {notices.map((notice, i) => (
+          <LongList
+            className="notice-list"
+            items={notices}
+            itemKey={(_, i) => i}
+            estimateHeight={NOTICE_ROW_HEIGHT}
+            gap={-NOTICE_MARGIN}
+            renderItem={(notice, i) => (
               <NoticeListItem
-                key={i}
                 title={notice.title ?? ''}
                 date={datePart(notice.createdAt)}
                 index={i}
@@ -72,8 +81,8 @@ export function NoticePage({ authService }: { authService: AuthService }) {
                   withSharedTransition(() => void Nav.push(NoticeIndividualRoute, { index: i, notice }))
                 }
               />
-            ))}
-          </div>
+            )}
+          />
         )}
       </FutureView>
     </ClassroomListPage>

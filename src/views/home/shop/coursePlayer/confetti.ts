@@ -2,7 +2,7 @@
  * The results' celebration: one emitter at the top centre that sends 25 star-shaped particles in
  * every direction every 20 ms for one second. The confetti library loads only when it plays.
  */
-import { logError } from '../../../../constant/log';
+import { logError } from '../../../../base/log';
 import { starPath } from './quizRules';
 
 export const CONFETTI_COLOURS = [

@@ -4,7 +4,7 @@
  * document page; both save progress through the `CourseProgressController` registered here.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Utils } from '../../../../constant/utils';
 import { CourseProgressController } from '../../../../controllers/courseProgressController';
 import { Nav, usePut, useRouteActive } from '../../../../framework/navigator';
@@ -15,6 +15,7 @@ import { AuthService } from '../../../../services/authService';
 import { NetworkImage } from '../../../../widgets/networkImage';
 import { PageBar } from '../../../../widgets/pageBar';
 import { LoadFailed } from '../../../../widgets/loadFailed';
+import { LongList, TextLines } from '../../../../widgets/longList';
 import { createVideoPlayer } from '../../../../widgets/player/youtubePlayer';
 import { PLAYER_FAILED_TEXT } from '../../../../widgets/player/youtubePlayerView';
 import { LoadingPage } from '../../../loadingPages/loadingPage';
@@ -124,39 +125,70 @@ const LessonsTab = observer(function LessonsTab({ state }: { state: CoursePlaySt
   if (state.sectionsFailed)
     return <LoadFailed text={LESSONS_FAILED_TEXT} onRetry={() => state.retrySections()} />;
   if (progress.lessons.length === 0) return <LoadingPage />;
+  return <SectionRows state={state} />;
+});
+
+/** Heights before measuring: a section's header and a lesson row. */
+const SECTION_HEADER_HEIGHT = 40;
+const LESSON_ROW_HEIGHT = 70;
+
+/** Where each lesson id first stands in the course's lessons, found once per course. */
+function usePositions(lessons: readonly Lesson[]): (id: Lesson['id']) => number {
+  const positions = useMemo(() => {
+    const map = new Map<Lesson['id'], number>();
+    lessons.forEach((l, i) => {
+      if (!map.has(l.id)) map.set(l.id, i);
+    });
+    return map;
+  }, [lessons]);
+  return (id) => positions.get(id) ?? -1;
+}
+
+const SectionRows = observer(function SectionRows({ state }: { state: CoursePlayState }) {
+  const { progress } = state;
+  void progress.updates;
+  const positionOf = usePositions(progress.lessons);
   return (
-    <div className="player-lessons">
-      {state.sections.map((section, n) => (
-        <section key={section.id ?? n} aria-label={`Section ${n + 1}`}>
+    <LongList
+      className="player-lessons"
+      items={state.sections}
+      itemKey={(section, n) => section.id ?? n}
+      estimateHeight={SECTION_HEADER_HEIGHT + LESSON_ROW_HEIGHT}
+      renderItem={(section, n) => (
+        <section aria-label={`Section ${n + 1}`}>
           <div className="player-section-header">
             Section {n + 1} - {section.title ?? ''}
           </div>
-          {section.lessons.map((lesson, i) => {
-            const position = progress.lessons.findIndex((l) => l.id === lesson.id);
-            const current = position === progress.currentLessonIndex;
-            const done = lesson.isCompleted === 1;
-            return (
-              <button
-                type="button"
-                key={`${lesson.id ?? ''}-${i}`}
-                className={`player-lesson${current ? ' current' : done ? ' done' : ''}`}
-                aria-current={current || undefined}
-                onClick={() => state.selectLesson(position)}
-              >
-                <Icon set={playerGlyphs} name={kindGlyph(lesson.lessonType)} size={50} gradient />
-                <span className="player-lesson-texts">
-                  <span className="player-lesson-title">{lesson.title ?? ''}</span>
-                  <span className="player-lesson-kind">{lessonKindText(lesson)}</span>
-                </span>
-                <span aria-label={done ? 'Completed' : 'Not completed'} role="img">
-                  <Icon set={playerGlyphs} name={done ? 'done' : 'notDone'} color={Utils.buttonColor} />
-                </span>
-              </button>
-            );
-          })}
+          <LongList
+            items={section.lessons}
+            itemKey={(lesson, i) => `${lesson.id ?? ''}-${i}`}
+            estimateHeight={LESSON_ROW_HEIGHT}
+            renderItem={(lesson) => {
+              const position = positionOf(lesson.id);
+              const current = position === progress.currentLessonIndex;
+              const done = lesson.isCompleted === 1;
+              return (
+                <button
+                  type="button"
+                  className={`player-lesson${current ? ' current' : done ? ' done' : ''}`}
+                  aria-current={current || undefined}
+                  onClick={() => state.selectLesson(position)}
+                >
+                  <Icon set={playerGlyphs} name={kindGlyph(lesson.lessonType)} size={50} gradient />
+                  <span className="player-lesson-texts">
+                    <span className="player-lesson-title">{lesson.title ?? ''}</span>
+                    <span className="player-lesson-kind">{lessonKindText(lesson)}</span>
+                  </span>
+                  <span aria-label={done ? 'Completed' : 'Not completed'} role="img">
+                    <Icon set={playerGlyphs} name={done ? 'done' : 'notDone'} color={Utils.buttonColor} />
+                  </span>
+                </button>
+              );
+            }}
+          />
         </section>
-      ))}
-    </div>
+      )}
+    />
   );
 });
 
@@ -171,7 +203,7 @@ function AboutCard({ title, children }: { title: string; children: React.ReactNo
 
 function lines(list: string[], empty: string) {
   if (list.length === 0) return <div className="player-about-empty">{empty}</div>;
-  return list.map((line, i) => <div key={i}>{line ?? ''}</div>);
+  return <TextLines lines={list} />;
 }
 
 function MoreTab({ course }: { course: CourseDetail }) {

@@ -9,7 +9,7 @@
  */
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { ApiEndpoints } from '../../../../api/apiEndpoints';
-import { logError } from '../../../../constant/log';
+import { logError } from '../../../../base/log';
 import type { CourseProgressController } from '../../../../controllers/courseProgressController';
 import type { CourseDetail } from '../../../../models/courseDetail';
 import type { Lesson, SectionDetail } from '../../../../models/sectionDetail';

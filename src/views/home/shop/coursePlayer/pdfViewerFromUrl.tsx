@@ -2,7 +2,7 @@
  * `PDFViewerFromUrl`: a lesson's PDF attachment, opened from the course player, with the
  * "Mark As Read" bar that saves the lesson's progress through the player's controller.
  */
-import { logError } from '../../../../constant/log';
+import { logError } from '../../../../base/log';
 import { CourseProgressController } from '../../../../controllers/courseProgressController';
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';

@@ -4,7 +4,7 @@
  * offers only the way back.
  */
 import { useEffect, useState } from 'react';
-import { logError } from '../../../../constant/log';
+import { logError } from '../../../../base/log';
 import { Nav } from '../../../../framework/navigator';
 import type { QuizData, QuizInstruction } from '../../../../models/quizData';
 import { PageBar } from '../../../../widgets/pageBar';

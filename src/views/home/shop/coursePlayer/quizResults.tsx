@@ -4,7 +4,7 @@
  * the course player, whatever the score.
  */
 import { useEffect, useState } from 'react';
-import { logError } from '../../../../constant/log';
+import { logError } from '../../../../base/log';
 import { CourseProgressController } from '../../../../controllers/courseProgressController';
 import { Nav } from '../../../../framework/navigator';
 import { Get } from '../../../../framework/registry';
