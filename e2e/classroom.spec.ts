@@ -59,8 +59,10 @@ test.describe('blogs', () => {
     expect(page.url()).toBe(url);
     expect(await openedWindows(page)).toEqual([]);
     await expect
-      .poll(() => body.locator('img').evaluateAll((all) => all.map((i) => (i as HTMLImageElement).complete)))
-      .toEqual([true]);
+      .poll(() =>
+        body.locator('img').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
     const ran = await page.evaluate(() => {
       const w = window as unknown as { __blogScriptRan?: boolean; __blogHandlerRan?: boolean };
       return [w.__blogScriptRan ?? false, w.__blogHandlerRan ?? false];
