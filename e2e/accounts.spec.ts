@@ -155,6 +155,9 @@ test.describe('a sign-in while the app runs', () => {
     const other = await otherService();
     try {
       await signIn(page);
+      // The Shop tab, drawn behind the Home tab once it shows, asks for its classes last: the base
+      // is rewritten after that, so the notices are the next request.
+      await expect.poll(() => standIn.count('root:categories')).toBe(1);
       const toOther: string[] = [];
       page.on('request', (r) => {
         if (r.url().startsWith(other.url)) toOther.push(r.url());
