@@ -13,7 +13,7 @@
 // the machine's load falls on all three alike. Prints figures, asserts nothing.
 /* global window, document, requestAnimationFrame -- run inside the page */
 import { markOf, settled, watch } from './inPage.mjs';
-import { eachRun, median, ms, percentile, startBenchStack } from './support.mjs';
+import { builtRenderer, eachRun, median, ms, percentile, startBenchStack } from './support.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const KEYS = 50;
@@ -201,7 +201,7 @@ export default async function typingBench() {
     await close();
   }
   console.log(
-    `typing into a saved ${LINES.toLocaleString('en')}-line program, 4x CPU, ${RUNS} runs of ${KEYS} keys per lab (labs alternated), ` +
+    `typing into a saved ${LINES.toLocaleString('en')}-line program (the app drawn by ${await builtRenderer()}), 4x CPU, ${RUNS} runs of ${KEYS} keys per lab (labs alternated), ` +
       `keys ${Math.min(...GAPS).toFixed(0)}–${Math.max(...GAPS).toFixed(0)} ms apart, the caret at the end; targets: ` +
       `median ≤ ${TARGETS.median} ms, 95th percentile ≤ ${TARGETS.p95} ms, the first key as the file opens ≤ ${TARGETS.first} ms`,
   );

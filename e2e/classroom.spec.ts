@@ -50,6 +50,16 @@ test.describe('blogs', () => {
     await expect(paragraph).toHaveCSS('color', 'rgb(48, 48, 48)');
     await expect(body.locator('h2')).not.toHaveCSS('color', 'rgb(48, 48, 48)');
 
+    // every picture of the post is drawn, none broken (and the body's has loaded before its
+    // handler is checked below)
+    const pictures = page.locator('.blog-post-image, [data-testid="blog-body"] img');
+    await expect(pictures).not.toHaveCount(0);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 1)),
+      )
+      .toBe(true);
+
     const url = page.url();
     // The link keeps no address to leave for, and the picture's error handler would have run once
     // its load failed.

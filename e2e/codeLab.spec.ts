@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, standIn, test, toast, UNASSIGNED } from './support';
+import { expect, holdRequests, lockUse, standIn, test, toast, UNASSIGNED } from './support';
 import {
   codeLines,
   compiler,
@@ -241,6 +241,66 @@ test.describe('editor', () => {
     const files = onRoute(page, 'MyFilesIDEPage');
     await expect(files.getByLabel('counter', { exact: true })).toBeVisible();
     await expect(files.getByLabel('hello', { exact: true })).toBeVisible();
+  });
+
+  test('a name seen taken stays taken when a later list leaves its file out', async ({
+    page,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const ide = await newProject(page, 'Python');
+    await setCode(page, 'print(1)');
+    await ide.getByRole('button', { name: 'Save' }).click();
+    const dialog = saveDialog(page);
+    await dialog.getByPlaceholder('Enter Project Name').fill('index');
+    await expect(dialog.getByText('File with this name already exists')).toBeVisible();
+    const hello = { id: 'f1', user_id: '101', filename: 'hello', language: 'python', user_code: '' };
+    // The list loaded at "Save" comes empty, then without the web project "index".
+    for (const files of [[], [{ ...hello, last_updated: '2024-03-07 10:15:00' }]]) {
+      await standIn.fail({ path: 'get_user_all_code', mode: 'answer', json: files, times: 1 });
+      const lists = await standIn.count('root:get_user_all_code');
+      await dialog.getByRole('button', { name: 'Save' }).click();
+      await expect.poll(() => standIn.count('root:get_user_all_code')).toBe(lists + 1);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await expect(dialog.getByText('File with this name already exists')).toBeVisible();
+    }
+    expect((await standIn.requests()).log.filter((e) => e.path === 'save_user_code')).toEqual([]);
+  });
+
+  test('two tabs saving one new name: one saves it, the other is told it is taken', async ({
+    page,
+    context,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    const first = await newProject(page, 'Python');
+    const other = await context.newPage();
+    const second = await newProject(other, 'Python', true);
+    const tabs = [
+      { page, ide: first, code: 'print("first")' },
+      { page: other, ide: second, code: 'print("second")' },
+    ];
+    for (const tab of tabs) {
+      await setCode(tab.page, tab.code);
+      await tab.ide.getByRole('button', { name: 'Save' }).click();
+      await saveDialog(tab.page).getByPlaceholder('Enter Project Name').fill('race1');
+    }
+    const saves = await holdRequests(context, 'save_user_code');
+    await Promise.all(tabs.map((t) => saveDialog(t.page).getByRole('button', { name: 'Save' }).click()));
+    // Both taps are in: each tab's save has come, or one waits for the other's.
+    await expect
+      .poll(async () => saves.count() === 2 || (await lockUse(page, 'ombrel-new-code-file')).waiting === 1)
+      .toBe(true);
+    await saves.release();
+    const open = () => Promise.all(tabs.map((t) => saveDialog(t.page).count()));
+    await expect.poll(async () => (await open()).sort()).toEqual([0, 1]);
+    const loser = tabs[(await open()).indexOf(1)];
+    const winner = tabs[(await open()).indexOf(0)];
+    await expect(saveDialog(loser.page).getByText('File with this name already exists')).toBeVisible();
+    await toast(winner.page, 'File saved successfully');
+    expect(await codeLines(loser.page)).toEqual([loser.code]);
+    const saved = (await standIn.requests()).log.filter((e) => e.path === 'save_user_code');
+    expect(saved.map((e) => [e.form.filename, e.form.user_code])).toEqual([['race1', winner.code]]);
   });
 
   test('a failed save says so and keeps the text', async ({ page, consoleLines }) => {

@@ -25,9 +25,13 @@ export const compiler = {
 
 export const onRoute = (page: Page, id: string) => page.locator(`[data-route="${id}"]:not([hidden])`);
 
-/** Signs in and opens the lab hub from the Home tab. */
-export async function openHub(page: Page, phone = STUDENT.phone): Promise<void> {
-  await signIn(page, phone);
+/**
+ * Signs in and opens the lab hub from the Home tab; `signedIn` opens it in a page whose browser
+ * holds the sign-in already (another tab of the app).
+ */
+export async function openHub(page: Page, phone = STUDENT.phone, signedIn = false): Promise<void> {
+  if (signedIn) await page.goto('/');
+  else await signIn(page, phone);
   await page.getByRole('tab', { name: 'Home' }).click();
   await page
     .getByRole('region', { name: 'Home' })
@@ -37,15 +41,20 @@ export async function openHub(page: Page, phone = STUDENT.phone): Promise<void> 
 }
 
 /** Opens the C++ or Python file list from the hub. */
-export async function openFiles(page: Page, label: 'C++' | 'Python', phone = STUDENT.phone): Promise<void> {
-  await openHub(page, phone);
+export async function openFiles(
+  page: Page,
+  label: 'C++' | 'Python',
+  phone = STUDENT.phone,
+  signedIn = false,
+): Promise<void> {
+  await openHub(page, phone, signedIn);
   await onRoute(page, 'VirtualLabPage').getByRole('button', { name: label, exact: true }).click();
   await expect(onRoute(page, 'MyFilesIDEPage').getByText('Saved Projects')).toBeVisible();
 }
 
 /** Opens a new C++ or Python project from its file list; answers the editor page. */
-export async function newProject(page: Page, label: 'C++' | 'Python') {
-  await openFiles(page, label);
+export async function newProject(page: Page, label: 'C++' | 'Python', signedIn = false) {
+  await openFiles(page, label, STUDENT.phone, signedIn);
   await onRoute(page, 'MyFilesIDEPage')
     .getByRole('button', { name: `Create New ${label} Project` })
     .click();

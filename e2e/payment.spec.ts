@@ -1,9 +1,17 @@
 /** Buying a class: the purchase summary, the gateway's checkout, the record and the restart. */
 import type { Page } from '@playwright/test';
 import { homeDriver, recordToasts, topPage } from './homeSupport';
-import { checkout, openPayment, ownedClasses, recordAlerts, setCredit, setPlatform } from './paymentSupport';
+import {
+  checkout,
+  openPayment,
+  ownedClasses,
+  recordAlerts,
+  setCredit,
+  setPlatform,
+  signedPurchase,
+} from './paymentSupport';
 import { onRoute, openShopClass } from './shopRoadSupport';
-import { expect, signIn, standIn, test } from './support';
+import { expect, holdRequests, lockUse, SERVICE, signIn, standIn, STUDENT, test } from './support';
 
 const PENDING =
   'We are still processing your payment. You may close the page. Your purchased contents will be reflected soon.';
@@ -290,4 +298,93 @@ test('iOS shows the price times 1.3 and charges the price less the credit', asyn
   await expect.poll(() => checkout.opened(page)).toHaveLength(1);
   expect((await checkout.opened(page))[0].amount).toBe(40000);
   expect((await sent('razorpay_create_order')).map((e) => e.form['amount'])).toEqual(['40000']);
+});
+
+test.describe('one purchase, one post, whatever the number of tabs', () => {
+  const CLASS_LOCK = 'ombrel-purchase-class:10';
+
+  test('two tabs starting with one kept paid record check it and send it once', async ({
+    page,
+    context,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await signIn(page);
+    const record = await signedPurchase(`${SERVICE}/api/`, {
+      token: STUDENT.token,
+      categoryId: '10',
+      paymentId: 'pay_two_tabs',
+    });
+    await homeDriver(page, 'parkPurchase', record);
+    const checks = await holdRequests(context, 'verify_razorpay_signature');
+    const other = await context.newPage();
+    await Promise.all([page.reload(), other.goto('/')]);
+    // Both starts are at the record: each tab's check has come, or one waits for the other.
+    await expect
+      .poll(async () => checks.count() === 2 || (await lockUse(page, CLASS_LOCK)).waiting === 1)
+      .toBe(true);
+    await checks.release();
+    await expect.poll(ownedClasses).toContain('10');
+    await expect.poll(() => lockUse(other, CLASS_LOCK)).toEqual({ held: 0, waiting: 0 });
+    expect(await homeDriver(other, 'pendingCount')).toBe(0);
+    expect([
+      (await sent('verify_razorpay_signature')).length,
+      (await sent('insert_purchased')).length,
+    ]).toEqual([1, 1]);
+  });
+
+  test('a payment whose record another tab starts with meanwhile is checked and sent once', async ({
+    page,
+    context,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await setCredit('200');
+    await signIn(page);
+    await openPayment(page);
+    await proceed(page);
+    await expect.poll(() => checkout.opened(page)).toHaveLength(1);
+    const checks = await holdRequests(context, 'verify_razorpay_signature');
+    await checkout.succeed(page, 'pay_while_starting');
+    await expect.poll(() => homeDriver(page, 'pendingCount')).toBe(1);
+    // Another tab starts while the payment's check is on its way, with the payment kept.
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect
+      .poll(async () => checks.count() === 2 || (await lockUse(page, CLASS_LOCK)).waiting === 1)
+      .toBe(true);
+    await checks.release();
+    await expect(dialog(page).getByText('Payment Success')).toBeVisible();
+    await expect.poll(() => lockUse(other, CLASS_LOCK)).toEqual({ held: 0, waiting: 0 });
+    expect([
+      (await sent('verify_razorpay_signature')).length,
+      (await sent('insert_purchased')).length,
+    ]).toEqual([1, 1]);
+  });
+
+  test('a purchase from credit tapped in two tabs at once is posted once', async ({
+    page,
+    context,
+    consoleLines,
+  }) => {
+    void consoleLines;
+    await setCredit('700');
+    await signIn(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(other.getByRole('tab', { name: 'Home' })).toBeVisible();
+    for (const tab of [page, other]) {
+      await openPayment(tab);
+      await expect(row(tab, 'Total Amount : ')).toContainText('₹ 0');
+    }
+    const posts = await holdRequests(context, 'insert_purchased');
+    await Promise.all([proceed(page), proceed(other)]);
+    await expect
+      .poll(async () => posts.count() === 2 || (await lockUse(page, CLASS_LOCK)).waiting === 1)
+      .toBe(true);
+    await posts.release();
+    for (const tab of [page, other]) await expect(dialog(tab).getByText('Payment Success')).toBeVisible();
+    expect(await sent('insert_purchased')).toHaveLength(1);
+    expect(await ownedClasses()).toContain('10');
+  });
 });

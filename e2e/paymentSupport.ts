@@ -1,9 +1,9 @@
 /** Helpers of the payment and course player specs: the page drivers and the stand-in gateway. */
 import type { Page } from '@playwright/test';
-import { gatewaySignature } from '../standins/learning/gateway.mjs';
+import { gatewaySignature, signedPurchase } from '../standins/learning/gateway.mjs';
 import { SERVICE, STUDENT, standIn } from './support';
 
-export { gatewaySignature };
+export { gatewaySignature, signedPurchase };
 
 export interface OpenedCheckout {
   key: string;

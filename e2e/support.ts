@@ -1,5 +1,5 @@
 /** Shared helpers of the browser tests: stand-in controls and the console watch. */
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page, type Route } from '@playwright/test';
 
 const slot = Number(process.env.E2E_SLOT ?? '0');
 export const SERVICE = `http://127.0.0.1:${8787 + slot * 10}`;
@@ -123,3 +123,30 @@ export async function logOutFromProfile(page: Page): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
 }
+
+/**
+ * Holds every request of the context's pages to the service path `path` until `release()`,
+ * which lets them go in the order they came; later ones pass at once.
+ */
+export async function holdRequests(context: BrowserContext, path: string) {
+  const held: Route[] = [];
+  let open = false;
+  await context.route(`**/api/${path}`, (route) => (open ? route.continue() : void held.push(route)));
+  return {
+    count: () => held.length,
+    async release() {
+      open = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+/** How many of the app's tabs hold the named lock shared by them, and how many wait for it. */
+export const lockUse = (page: Page, name: string) =>
+  page.evaluate(async (n) => {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    return {
+      held: held.filter((l) => l.name === n).length,
+      waiting: pending.filter((l) => l.name === n).length,
+    };
+  }, name);

@@ -20,7 +20,7 @@ export function startAll(options?: {
   port?: number;
   chatPort?: number;
   compilerPort?: number;
-  /** The app's origins (default: `appOriginsOf(process.env)`), served by the learning stand-in's controls. */
+  /** The app's origins (default: `appOriginsOf(process.env)`), served by the learning and chat stand-ins' controls. */
   origins?: string[];
   /** The app's origins the code-execution stand-in serves (default: `origins`). */
   compilerOrigins?: string[];

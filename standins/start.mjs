@@ -1,7 +1,7 @@
 // Starts every local stand-in: the learning service, the chat server and the code-execution service.
 // Ports: STANDIN_PORT (learning, default 8787), CHAT_PORT (chat, default 8790) and COMPILER_PORT
 // (code execution, default 8791). The app's own origins, which the code-execution stand-in and the
-// learning stand-in's controls serve: APP_ORIGINS, else those of WEB_PORT (where `npm start`
+// controls of the other two serve: APP_ORIGINS, else those of WEB_PORT (where `npm start`
 // serves the app, default 4173) and of `npm run dev`. The learning service starts last, so once it
 // answers all do.
 import { startLearningService } from './learning/server.mjs';
@@ -44,7 +44,7 @@ export async function startAll({
   try {
     const compiler = await startCompilerService({ port: compilerPort, origins: compilerOrigins });
     started.push(compiler);
-    const chat = await startChatServer({ port: chatPort, host });
+    const chat = await startChatServer({ port: chatPort, host, origins });
     started.push(chat);
     const learning = await startLearningService({ port, host, origins });
     started.push(learning);

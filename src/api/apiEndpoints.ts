@@ -92,4 +92,6 @@ export class ApiEndpoints {
   static signatureVerdict = payment.signatureVerdict;
   static postPurchaseSuccessful = payment.postPurchaseSuccessful;
   static resendPurchase = payment.resendPurchase;
+  static purchaseFromCredit = payment.purchaseFromCredit;
+  static sendPayment = payment.sendPayment;
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { keepSignedInBase } from '../constant/signedInBase';
 import { Utils } from '../constant/utils';
 import { overlay } from '../framework/overlay';
-import { resetApp, ROOT_API } from '../test/harness';
+import { instituteApi, resetApp, ROOT_API } from '../test/harness';
 import { getResponseCache } from './cache';
 import { ApiEndpoints } from './apiEndpoints';
 
@@ -49,5 +50,20 @@ describe('cache clearing', () => {
     await put(`${ROOT_API}fetchNotifications_v2`, 'category_id');
     await ApiEndpoints.clearNotices();
     expect(overlay.toast?.text).toBe('Notices refreshed');
+  });
+
+  it.each([
+    ['while signed in, with the plain store naming another base', instituteApi('elsewhere'), false],
+    ['after a sign-out', instituteApi('greenfield'), true],
+  ])("a message's clearing takes the sign-in's entries %s", async (_name, stored, signOut) => {
+    const signedInAt = instituteApi('greenfield');
+    keepSignedInBase(signedInAt);
+    await Utils.putBaseUrlToLocal(stored);
+    if (signOut) await Utils.removeUserFromLocal();
+    await put(`${signedInAt}live_classes_v2`, 'date=26-12-21');
+    await Utils.storeString('liveClassType', '0');
+    await ApiEndpoints.clearLiveClass();
+    expect(await (await getResponseCache()).delete(`${signedInAt}live_classes_v2`)).toBe(false);
+    expect(overlay.toast?.text).toBe('Live Class refreshed');
   });
 });

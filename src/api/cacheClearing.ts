@@ -4,7 +4,7 @@ import * as store from '../constant/localStore';
 import { log } from '../base/log';
 import { clearResponseCache, deleteCacheEntry } from './http/cachingClient';
 import { NOTICES_PATH } from './classroomApi';
-import { baseApi, instituteBase } from './frame';
+import { baseApi, instituteCacheBase } from './frame';
 import {
   LIVE_CLASS_DATE_PATH,
   LIVE_CLASS_TARSEL_PATH,
@@ -19,7 +19,7 @@ export async function clearCache(): Promise<void> {
 }
 
 export async function clearNotices(): Promise<void> {
-  const key = (await instituteBase()) + NOTICES_PATH;
+  const key = (await instituteCacheBase()) + NOTICES_PATH;
   log(key);
   const deleted = await deleteCacheEntry(key, 'category_id');
   log(`cache cleared: ${deleted}`);
@@ -27,7 +27,7 @@ export async function clearNotices(): Promise<void> {
 }
 
 export async function clearLiveClassWeekDay(): Promise<void> {
-  const key = (await instituteBase()) + LIVE_CLASS_WEEKDAY_PATH;
+  const key = (await instituteCacheBase()) + LIVE_CLASS_WEEKDAY_PATH;
   for (const day of WEEK_DAYS) {
     if (await deleteCacheEntry(key, weekDaySubKey(day))) log(`cache cleared: ${day}`);
   }
@@ -40,7 +40,7 @@ async function clearTarselEntries(): Promise<void> {
 }
 
 export async function clearLiveClassDate(): Promise<void> {
-  log(`cache cleared: ${await deleteCacheEntry((await instituteBase()) + LIVE_CLASS_DATE_PATH)}`);
+  log(`cache cleared: ${await deleteCacheEntry((await instituteCacheBase()) + LIVE_CLASS_DATE_PATH)}`);
   await clearTarselEntries();
   overlay.showToast('Live Class refreshed');
 }

@@ -3,7 +3,7 @@
  */
 import { buildSettings } from '../constant/buildSettings';
 import * as store from '../constant/localStore';
-import { instituteBaseFor } from '../constant/signedInBase';
+import { instituteBaseFor, keptSignedInBase } from '../constant/signedInBase';
 import { CachingClient, type CacheOptions } from './http/cachingClient';
 
 export const API = 'api/';
@@ -23,8 +23,20 @@ export function baseApi(): string {
  * sending nothing, when the stored base no longer names the sign-in's.
  */
 export async function instituteBase(): Promise<string> {
+  return instituteBaseFor(await storedInstituteBase());
+}
+
+async function storedInstituteBase(): Promise<string> {
   const stored = await store.readBaseUrl();
-  return instituteBaseFor(stored === '' ? baseApi() : stored);
+  return stored === '' ? baseApi() : stored;
+}
+
+/**
+ * The base the cached institute answers are kept under, for clearing them: the sign-in's, or the
+ * stored one while nobody is signed in. Clearing sends nothing, so it is never refused.
+ */
+export async function instituteCacheBase(): Promise<string> {
+  return keptSignedInBase() ?? (await storedInstituteBase());
 }
 
 export const TWO_DAYS_SECONDS = 2 * 24 * 60 * 60;

@@ -5,7 +5,7 @@ import { signedPurchase } from '../../standins/learning/gateway.mjs';
 import { Utils } from '../constant/utils';
 import { captureConsole, withStandIn } from '../test/harness';
 import { ApiEndpoints } from './apiEndpoints';
-import { PURCHASE_PENDING_MESSAGE, verdictOf } from './paymentApi';
+import { classPurchaseLock, NO_LONGER_KEPT, PURCHASE_PENDING_MESSAGE, verdictOf } from './paymentApi';
 import {
   parkPurchase,
   PURCHASE_KEYS,
@@ -93,6 +93,19 @@ describe('recording a purchase', () => {
     expect(await Utils.getBool()).toBe(false);
   });
 
+  it('finds a record in every read made while it is being written', async () => {
+    let parked = false;
+    const parking = parkPurchase(record('pay_r')).then(() => (parked = true));
+    const reads: Array<Promise<number>> = [];
+    // A read starts at every turn until the write has ended.
+    while (!parked) {
+      reads.push(readPendingPurchases().then((r) => r.length));
+      await Promise.resolve();
+    }
+    await parking;
+    expect(new Set(await Promise.all(reads))).toEqual(new Set([1]));
+  });
+
   it('loses none of several purchases parked at once', async () => {
     await Promise.all(['a', 'b', 'c', 'd'].map((id) => parkPurchase(record(id))));
     expect((await readPendingPurchases()).map((r) => r.payment_id).sort()).toEqual(['a', 'b', 'c', 'd']);
@@ -156,6 +169,70 @@ describe('gateway and credit', () => {
       insert_purchased: 'multipart',
     });
     expect(await readPendingPurchases()).toEqual([]);
+  });
+});
+
+describe('one purchase, one post, whatever the number of tabs', () => {
+  const sent = (path: string) => ctx.service.requests().log.filter((e) => e.path === path).length;
+  const fromCredit = record('', '10');
+  const buyWithCredit = () => ctx.service.set('creditOf', { phone: STUDENTS[0].email, credit: '700' });
+
+  it.each([
+    ['another tab has sent it', 'sent', { status: 'failure', message: NO_LONGER_KEPT }],
+    ['its earlier post arrived unanswered', 'lost', { status: 'success', message: 'Purchase recorded' }],
+  ] as const)(
+    'a kept paid record waits for its class lock, and is not checked or sent again when %s',
+    async (_case, meanwhile, answer) => {
+      const paid = await signedPurchase(ctx.service.apiBase, {
+        token: TOKEN,
+        categoryId: '10',
+        paymentId: 'pay_tabs',
+      });
+      await parkPurchase(paid);
+      const release = ctx.devices.locks.hold(classPurchaseLock('10'));
+      const retry = ApiEndpoints.resendPurchase(paid);
+      // The other tab, holding the lock, posts the record.
+      if (meanwhile === 'lost') ctx.service.fail({ path: 'insert_purchased', mode: 'lost', times: 1 });
+      await ApiEndpoints.postPurchaseSuccessful(paid);
+      release();
+      expect(await retry).toEqual(answer);
+      expect([sent('verify_razorpay_signature'), sent('insert_purchased')]).toEqual([0, 1]);
+      expect(await readPendingPurchases()).toEqual([]);
+      expect(ctx.devices.locks.asked).toEqual(expect.arrayContaining([classPurchaseLock('10')]));
+    },
+  );
+
+  it('a purchase from credit tapped in two tabs at once is posted once and takes the credit once', async () => {
+    buyWithCredit();
+    const answers = await Promise.all([
+      ApiEndpoints.purchaseFromCredit(fromCredit),
+      ApiEndpoints.purchaseFromCredit(fromCredit),
+    ]);
+    expect(answers.map((a) => a['status'])).toEqual(['success', 'success']);
+    expect(sent('insert_purchased')).toBe(1);
+    expect(ctx.service.state.students[0].credit).toBe('200');
+    expect(await readPendingPurchases()).toEqual([]);
+  });
+
+  it.each([
+    ['a purchase from credit stays kept unsent', 'credit', 0, 1],
+    ['a kept paid record still goes, known by its payment id', 'paid', 1, 0],
+  ] as const)('while the own classes cannot be read, %s', async (_case, kind, posted, kept) => {
+    const paid = await signedPurchase(ctx.service.apiBase, {
+      token: TOKEN,
+      categoryId: '10',
+      paymentId: 'pay_x',
+    });
+    ctx.service.fail({ path: 'categories_v4', mode: 'status500' });
+    if (kind === 'credit') {
+      buyWithCredit();
+      expect(await ApiEndpoints.purchaseFromCredit(fromCredit)).toEqual(failed);
+    } else {
+      await parkPurchase(paid);
+      expect((await ApiEndpoints.resendPurchase(paid))['status']).toBe('success');
+    }
+    expect(sent('insert_purchased')).toBe(posted);
+    expect(await readPendingPurchases()).toHaveLength(kept);
   });
 });
 

@@ -6,10 +6,14 @@ import { log, logDebug, logError } from '../base/log';
 import { categoryItemFromJson } from '../models/categoryItem';
 import { asMap, DecodeError, mapFromJson, parseJson, type JsonMap } from '../models/json';
 import { CATALOGUE_PATHS } from './catalogueApi';
+import { getDevices } from '../devices';
 import {
+  isKept,
   parkPurchase,
   purchaseFields,
+  purchaseKey,
   purchaseRecordFrom,
+  readPendingPurchases,
   settlePurchase,
   type PurchaseRecord,
 } from './pendingPurchases';
@@ -162,26 +166,53 @@ export async function postPurchaseSuccessful(purchase: PurchaseRecord): Promise<
   return answer;
 }
 
-/** Whether the class is among the student's own classes, as the service lists them now. */
-async function ownsClass(authToken: string, categoryId: string): Promise<boolean> {
-  const body = await serviceText({
-    base: 'institute',
-    path: CATALOGUE_PATHS.assignedCategories,
-    query: [['auth_token', authToken]],
-  });
-  return categoryItemFromJson(body).some((c) => c.id === categoryId);
+/** Whether the record's class is among the student's own classes now; null when they cannot be read. */
+async function ownsClassNow(record: PurchaseRecord): Promise<boolean | null> {
+  try {
+    const body = await serviceText({
+      base: 'institute',
+      path: CATALOGUE_PATHS.assignedCategories,
+      query: [['auth_token', record.auth_token]],
+    });
+    return categoryItemFromJson(body).some((c) => c.id === record.category_id);
+  } catch (e) {
+    logError('own classes not read:', e);
+    return null;
+  }
 }
 
+/** The lock a purchase of one class holds in every tab of the app, from its checks to its post. */
+export const classPurchaseLock = (categoryId: string): string => `ombrel-purchase-class:${categoryId}`;
+
+function underClassLock<T>(record: PurchaseRecord, task: () => Promise<T>): Promise<T> {
+  return getDevices().locks.run(classPurchaseLock(record.category_id), task);
+}
+
+const recorded = (): JsonMap => ({ message: 'Purchase recorded', status: 'success' });
+
+/** The answer of a retry whose record another tab has ended meanwhile: nothing was sent. */
+export const NO_LONGER_KEPT = 'This purchase was handled already.';
+
 /**
- * Sends a kept purchase again. A paid one goes only after the service has confirmed its
- * signature (a refused signature drops it; no verdict keeps it). One from credit carries no id
- * the service could know it by: when its class is the student's already, the earlier post
- * arrived and it is not sent again; when that cannot be read, it stays kept. Answers like
- * `postPurchaseSuccessful`.
+ * Sends a kept purchase again, under its class's lock shared by the app's tabs, after checking
+ * again that it is still kept (another tab may have ended it: nothing goes) and that the class
+ * is not the student's already (then the earlier post arrived: it is ended without a post). A
+ * paid one goes only after the service has confirmed its signature (a refused signature drops
+ * it; no verdict keeps it). When the own classes cannot be read, a paid one still goes (the
+ * service knows it by its payment id) and one from credit, which carries no such id, stays
+ * kept. Answers like `postPurchaseSuccessful`.
  */
-export async function resendPurchase(purchase: PurchaseRecord): Promise<JsonMap> {
+export function resendPurchase(purchase: PurchaseRecord): Promise<JsonMap> {
   const record = purchaseRecordFrom(purchase);
-  if (record.payment_id !== '') {
+  return underClassLock(record, async () => {
+    if (!(await isKept(record))) return { message: NO_LONGER_KEPT, status: 'failure' };
+    const owned = await ownsClassNow(record);
+    if (owned) {
+      await settleKept(record);
+      return recorded();
+    }
+    if (record.payment_id === '')
+      return owned === null ? purchaseFailureAnswer() : postPurchaseSuccessful(record);
     const verdict = await signatureVerdict(record);
     if (verdict === 'none') return purchaseFailureAnswer();
     if (verdict === 'refused') {
@@ -189,15 +220,60 @@ export async function resendPurchase(purchase: PurchaseRecord): Promise<JsonMap>
       return { message: SIGNATURE_NOT_CONFIRMED, status: 'failure' };
     }
     return postPurchaseSuccessful(record);
-  }
-  let owned: boolean;
+  });
+}
+
+/** How a payment reported by the gateway went: its signature's verdict, and the record's answer once sent. */
+export type PaymentSent =
+  { verdict: 'none' } | { verdict: 'refused' } | { verdict: 'success'; answer: JsonMap };
+
+/** Whether a record of the purchase is kept; null when the kept ones cannot be read. */
+async function keptNow(record: PurchaseRecord): Promise<boolean | null> {
   try {
-    owned = await ownsClass(record.auth_token, record.category_id);
+    const key = purchaseKey(record);
+    return (await readPendingPurchases()).some((r) => purchaseKey(r) === key);
   } catch (e) {
-    logError('own classes not read:', e);
-    return purchaseFailureAnswer();
+    logError('kept purchases not read:', e);
+    return null;
   }
-  if (!owned) return postPurchaseSuccessful(record);
-  await settleKept(record);
-  return { message: 'Purchase recorded', status: 'success' };
+}
+
+/**
+ * Checks the signature of a payment the gateway reported (kept already) and sends its record,
+ * under its class's lock shared by the app's tabs. When another tab's start has ended the
+ * kept record meanwhile, nothing is checked or sent again: the student's classes tell whether
+ * it was recorded (a class not shown yet answers the pending-purchase failure). A refused
+ * signature drops the record; no verdict keeps it.
+ */
+export function sendPayment(purchase: PurchaseRecord): Promise<PaymentSent> {
+  const record = purchaseRecordFrom(purchase);
+  return underClassLock(record, async (): Promise<PaymentSent> => {
+    if ((await keptNow(record)) === false) {
+      const owned = await ownsClassNow(record);
+      return { verdict: 'success', answer: owned ? recorded() : purchaseFailureAnswer() };
+    }
+    const verdict = await signatureVerdict(record);
+    if (verdict === 'refused') await dropRefusedPurchase(record, 'the payment signature');
+    if (verdict !== 'success') return { verdict };
+    return { verdict, answer: await postPurchaseSuccessful(record) };
+  });
+}
+
+/**
+ * A purchase from credit, under its class's lock shared by the app's tabs: a class that is the
+ * student's already (bought in another tab, or an earlier post whose answer was lost) is not
+ * bought again; otherwise the record is kept and sent. When the own classes cannot be read it
+ * is kept unsent, for the retry at the next start. Answers like `postPurchaseSuccessful`.
+ */
+export function purchaseFromCredit(purchase: PurchaseRecord): Promise<JsonMap> {
+  const record = purchaseRecordFrom(purchase);
+  return underClassLock(record, async () => {
+    const owned = await ownsClassNow(record);
+    if (owned) {
+      await settleKept(record);
+      return recorded();
+    }
+    await parkPurchase(record);
+    return owned === null ? purchaseFailureAnswer() : postPurchaseSuccessful(record);
+  });
 }

@@ -3,12 +3,13 @@
  * live in the secure store under "paymentPayload" (they carry the auth token) as a JSON list, one
  * record per purchase key; a single stored record (the older form) still reads as a list of one.
  * "isPaymentPending" stays true while any record is kept. Every change of the list holds a lock
- * shared by the app's tabs (the Web Locks API) and runs after the previous one, so two writers,
+ * shared by the app's tabs (`TabLocks`) and runs after the previous one, so two writers,
  * in one tab or in two, never drop each other's records. A record whose write fails stays in
  * memory (and in every read) and is written again until it is kept.
  */
 import { logError } from '../base/log';
 import * as store from '../constant/localStore';
+import { getDevices } from '../devices';
 import { asList, asMap, DecodeError, parseJson, type JsonMap } from '../models/json';
 
 export const PURCHASE_KEYS = [
@@ -67,23 +68,9 @@ export function encodePendingRecords(records: PurchaseRecord[]): string {
 
 export const PENDING_LOCK = 'ombrel-pending-purchases';
 
-let queue: Promise<unknown> = Promise.resolve();
-
-interface LockManagerLike {
-  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
-}
-
-function crossTabLocks(): LockManagerLike | undefined {
-  return typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManagerLike }).locks;
-}
-
-/** Runs `change` after every change started before it, in this tab and (holding the lock) in others. */
+/** Runs `change` after every change started before it, in this tab and in the app's others. */
 function serialised<T>(change: () => Promise<T>): Promise<T> {
-  const locks = crossTabLocks();
-  const locked = () => (locks ? locks.request(PENDING_LOCK, change) : change());
-  const run = queue.then(locked, locked);
-  queue = run.catch(() => undefined);
-  return run;
+  return getDevices().locks.run(PENDING_LOCK, change);
 }
 
 /** Records kept in memory because their write failed, by purchase key, until a write succeeds. */
@@ -100,15 +87,21 @@ async function readStored(): Promise<PurchaseRecord[]> {
   return decodePendingRecords(await store.getString(PENDING_RECORDS));
 }
 
-/** Stored and unsaved records merged: an unsaved one replaces a stored one of the same key. */
-function merged(stored: PurchaseRecord[]): PurchaseRecord[] {
-  const keys = new Set(unsaved.keys());
-  return [...stored.filter((r) => !keys.has(purchaseKey(r))), ...unsaved.values()];
+/**
+ * Stored and unsaved records merged: an unsaved one replaces a stored one of the same key.
+ * `before` holds the unsaved records as they were when the stored ones were asked for, so a
+ * record whose write ends during that read is still in it.
+ */
+function merged(stored: PurchaseRecord[], before: Map<string, PurchaseRecord> = unsaved): PurchaseRecord[] {
+  const extra = new Map([...before, ...unsaved]);
+  const keys = new Set(extra.keys());
+  return [...stored.filter((r) => !keys.has(purchaseKey(r))), ...extra.values()];
 }
 
 /** The kept records (those whose write is still being retried included); a stored text that cannot be read fails. */
 export async function readPendingPurchases(): Promise<PurchaseRecord[]> {
-  return merged(await readStored());
+  const before = new Map(unsaved);
+  return merged(await readStored(), before);
 }
 
 /** Whether a record of the same purchase is kept; false when the kept ones cannot be read. */
@@ -203,5 +196,4 @@ export function resetPendingPurchasesForTests(): void {
   if (retryTimer !== null) clearTimeout(retryTimer);
   retryTimer = null;
   retryRound = 0;
-  queue = Promise.resolve();
 }

@@ -55,6 +55,11 @@ export function instituteBaseFor(stored: string): string {
   throw new SignedInBaseError('No sign-in for the service address');
 }
 
+/** The base of the sign-in while it is open, else null. */
+export function keptSignedInBase(): string | null {
+  return signedIn.state === 'open' ? signedIn.base : null;
+}
+
 /** Tests start with nobody signed in. */
 export function resetSignedInBaseForTests(): void {
   signedIn = { state: 'none' };

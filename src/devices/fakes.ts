@@ -18,6 +18,7 @@ import { createFakeStatusBar, type FakeStatusBar } from './statusBar';
 import { createFakeWebViews, type FakeWebViews } from './webView';
 import { createFakeSystemBack, type FakeSystemBack } from './systemBack';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from './urlLauncher';
+import { createFakeTabLocks, type FakeTabLocks } from './tabLocks';
 
 export interface FakeDevices extends Devices {
   keyValue: FakeKeyValueStore;
@@ -38,6 +39,7 @@ export interface FakeDevices extends Devices {
   filePicker: FakeFilePicker;
   imagesToPdf: FakeImagesToPdf;
   statusBar: FakeStatusBar;
+  locks: FakeTabLocks;
 }
 
 /** The real adapters: native plugins inside the Android/iOS shell, browser implementations elsewhere. */
@@ -61,5 +63,6 @@ export function createFakeDevices(): FakeDevices {
     filePicker: createFakeFilePicker(),
     imagesToPdf: createFakeImagesToPdf(),
     statusBar: createFakeStatusBar(),
+    locks: createFakeTabLocks(),
   };
 }

@@ -17,6 +17,7 @@ import { createStatusBar, type StatusBarService } from './statusBar';
 import { createWebViews, type WebViewService } from './webView';
 import { createSystemBack, type SystemBackService } from './systemBack';
 import { createDeviceUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { createTabLocks, type TabLocks } from './tabLocks';
 
 export interface Devices {
   keyValue: KeyValueStore;
@@ -37,6 +38,7 @@ export interface Devices {
   filePicker: FilePicker;
   imagesToPdf: ImagesToPdf;
   statusBar: StatusBarService;
+  locks: TabLocks;
 }
 
 export function createWebDevices(): Devices {
@@ -65,6 +67,7 @@ export function createWebDevices(): Devices {
     filePicker: lazyService(() => import('./filePicker').then((m) => m.createFilePicker())),
     imagesToPdf: lazyService(() => import('./imagesToPdf').then((m) => m.createWebImagesToPdf())),
     statusBar: createStatusBar(),
+    locks: createTabLocks(),
   };
 }
 
@@ -118,3 +121,4 @@ export type { DeviceFile, DocumentFiles, FakeDocumentFiles } from './documentFil
 export type { FilePicker, PickedFile, FakeFilePicker } from './filePicker';
 export type { ImagesToPdf, PdfImagePage, FakeImagesToPdf } from './imagesToPdf';
 export type { StatusBarService, FakeStatusBar } from './statusBar';
+export type { TabLocks, FakeTabLocks } from './tabLocks';

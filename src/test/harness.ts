@@ -15,6 +15,7 @@ import { setSimpleFetch } from '../api/http/simpleClient';
 import { buildSettings } from '../constant/buildSettings';
 import { resetSignedInBaseForTests } from '../constant/signedInBase';
 import { Utils } from '../constant/utils';
+import { forgetSeenFileNamesForTests } from '../controllers/seenFileNames';
 import { setDevices } from '../devices';
 import { createFakeDevices, type FakeDevices } from '../devices/fakes';
 import { Nav } from '../framework/navigator';
@@ -30,6 +31,7 @@ export async function resetApp(): Promise<FakeDevices> {
   Utils.resetServerSettings();
   resetSignedInBaseForTests();
   resetPendingPurchasesForTests();
+  forgetSeenFileNamesForTests();
   const devices = createFakeDevices();
   setDevices(devices);
   await resetResponseCacheForTests();

@@ -14,4 +14,11 @@ export interface ChatServer {
   close(): Promise<void>;
 }
 
-export function startChatServer(options?: { port?: number; host?: string }): Promise<ChatServer>;
+export function startChatServer(options?: {
+  port?: number;
+  host?: string;
+  /** The app's origins its HTTP controls answer (default: APP_ORIGINS, else the npm start and dev addresses). */
+  origins?: string[];
+  /** Whether its HTTP controls answer at all (default: APP_TEST_HOOKS=1). */
+  controls?: boolean;
+}): Promise<ChatServer>;

@@ -2,10 +2,19 @@
 //
 // A client names its room and display name in the handshake query ("room", "name"). Every
 // "chat message" line is sent back to the whole room, sender included. Tests push server events
-// through POST /__control/emit and list the connected sockets with GET /__control/connections.
+// through POST /__control/emit and list the connected sockets with GET /__control/connections;
+// those controls answer only with the test switch APP_TEST_HOOKS=1, and only to the app's own
+// origins (APP_ORIGINS) or to callers without an Origin, so no other site can speak in a room.
 import http from 'node:http';
 import { Server } from 'socket.io';
-import { CORS_HEADERS, closeOnSignal, isMainModule, listen, readJson, sendJson } from '../runtime.mjs';
+import {
+  admitAppOrigin,
+  appOriginsFrom,
+  closeOnSignal,
+  isMainModule,
+  listen,
+  readJson,
+} from '../runtime.mjs';
 
 const PUSHABLE_EVENTS = new Set(['chat_notice', 'fromServer', 'chat message']);
 
@@ -19,12 +28,23 @@ function connections(io) {
   }));
 }
 
-async function handleControl(io, req, res) {
+/** A JSON answer, with only the CORS headers `admitAppOrigin` set. */
+function sendJson(res, status, body) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(status === 204 ? '' : JSON.stringify(body));
+}
+
+async function handleControl(io, req, res, door) {
   const { pathname } = new URL(req.url, 'http://standin');
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
-    return res.end();
+  if (!door.enabled || !pathname.startsWith('/__control/')) {
+    req.resume();
+    return sendJson(res, 404, { error: 'Not found' });
   }
+  if (!admitAppOrigin(req, res, door.origins)) {
+    req.resume();
+    return sendJson(res, 403, { error: 'Origin not allowed' });
+  }
+  if (req.method === 'OPTIONS') return sendJson(res, 204, '');
   if (req.method === 'GET' && pathname === '/__control/connections') {
     return sendJson(res, 200, { connections: connections(io) });
   }
@@ -40,10 +60,20 @@ async function handleControl(io, req, res) {
   sendJson(res, 404, { error: 'Not found' });
 }
 
-/** Starts the chat stand-in; port 0 picks a free port. */
-export async function startChatServer({ port = 8790, host = '127.0.0.1' } = {}) {
+/**
+ * Starts the chat stand-in; port 0 picks a free port. Its HTTP controls answer only with
+ * `controls` (default: APP_TEST_HOOKS=1) and only to the app's `origins` (default: APP_ORIGINS,
+ * else where `npm start` and `npm run dev` serve it) or to callers without an Origin.
+ */
+export async function startChatServer({
+  port = 8790,
+  host = '127.0.0.1',
+  origins = appOriginsFrom(process.env.APP_ORIGINS),
+  controls = process.env.APP_TEST_HOOKS === '1',
+} = {}) {
+  const door = { enabled: controls, origins: new Set(origins) };
   const httpServer = http.createServer((req, res) => {
-    handleControl(io, req, res).catch((error) => {
+    handleControl(io, req, res, door).catch((error) => {
       if (!res.headersSent) sendJson(res, error.statusCode ?? 500, { error: error.message });
     });
   });

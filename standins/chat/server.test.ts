@@ -5,9 +5,10 @@ import { startChatServer, type ChatServer } from './server.mjs';
 
 let chat: ChatServer;
 const sockets: Socket[] = [];
+const APP = 'http://127.0.0.1:4173';
 
 beforeAll(async () => {
-  chat = await startChatServer({ port: 0 });
+  chat = await startChatServer({ port: 0, origins: [APP], controls: true });
 });
 afterAll(() => chat.close());
 afterEach(() => {
@@ -76,5 +77,46 @@ describe('chat stand-in', () => {
       body: JSON.stringify({ room: 'video-1', event: 'disconnect' }),
     });
     expect(response.status).toBe(400);
+  });
+});
+
+describe('the control door', () => {
+  const emit = (url: string, headers: Record<string, string>, payload = 'Class cancelled') =>
+    fetch(`${url}/__control/emit`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ room: 'video-1', event: 'chat_notice', payload }),
+    });
+
+  it.each([
+    ['another site', 'https://attacker.example'],
+    ['a sandboxed frame', 'null'],
+  ])('refuses %s: nothing reaches the room and nothing is readable', async (_name, origin) => {
+    const asha = await join('video-1', 'Asha Verma');
+    const received = collect(asha, 'chat_notice');
+    const res = await emit(chat.url, { Origin: origin });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const listed = await fetch(`${chat.url}/__control/connections`, { headers: { Origin: origin } });
+    expect(listed.status).toBe(403);
+    expect(listed.headers.get('access-control-allow-origin')).toBeNull();
+    // What the app's own origin sends afterwards arrives, and it alone.
+    const notice = nextEvent(asha, 'chat_notice');
+    const own = await emit(chat.url, { Origin: APP }, 'Class starts now');
+    expect(own.headers.get('access-control-allow-origin')).toBe(APP);
+    await notice;
+    expect(received).toEqual(['Class starts now']);
+  });
+
+  it('is shut without the test switch, whoever asks', async () => {
+    const plain = await startChatServer({ port: 0, origins: [APP], controls: false });
+    try {
+      for (const headers of [{}, { Origin: APP }] as Record<string, string>[]) {
+        expect((await emit(plain.url, headers)).status).toBe(404);
+        expect((await fetch(`${plain.url}/__control/connections`, { headers })).status).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
   });
 });

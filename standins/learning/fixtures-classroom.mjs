@@ -96,7 +96,8 @@ export function blogs(origin) {
         '<p>Coding teaches patience.</p>' +
         '<p><a href="https://example.org/more" id="blog-link">Read more</a></p>' +
         '<script>window.__blogScriptRan = true;</script>' +
-        `<img src="${origin}/static/missing-pixel.gif" onerror="window.__blogHandlerRan = true">` +
+        // a picture that loads, with a handler that would run when it does
+        `<img src="${origin}/static/blog-81-figure.png" alt="Students at their screens" onload="window.__blogHandlerRan = true">` +
         '<p onclick="window.__blogHandlerRan = true">Tap safely.</p>' +
         // links out of the page in SVG and in an image map
         '<svg width="200" height="40"><a href="https://example.org/diagram" target="_top">' +

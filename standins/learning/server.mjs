@@ -10,6 +10,7 @@ import routeGroups from './routes/index.mjs';
 import { createFixtures, STUDENTS } from './fixtures.mjs';
 import { parseFormBody } from './body.mjs';
 import { safeDecode } from './answers.mjs';
+import { drawnPicture, pictureNames } from './pictures.mjs';
 import { checkLongLists } from './longLists.mjs';
 import {
   admitAppOrigin,
@@ -282,26 +283,11 @@ async function handleControl(req, res, controls, name) {
   sendPlainJson(res, 200, result ?? { ok: true });
 }
 
-/**
- * A drawn lab thumbnail (the built-in pictures the app asks for as "ailab/<name>.jpg"): a tinted
- * card with the name on it, as SVG, which an image element shows whatever the address ends in.
- */
-function labThumbnail(name) {
-  let hue = 0;
-  for (const ch of name) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
-  const label = name.replace(/[^a-z0-9]/gi, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
-<rect width="300" height="300" fill="hsl(${hue},60%,82%)"/>
-<circle cx="150" cy="125" r="70" fill="hsl(${hue},55%,45%)"/>
-<text x="150" y="255" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#1a237e">${label}</text>
-</svg>`;
-}
-
-function handleStatic(res, file) {
-  const thumbnail = /^ailab\/([a-z0-9_-]+)\.jpg$/i.exec(file);
-  if (thumbnail) {
+function handleStatic(res, file, service) {
+  const picture = drawnPicture(file, service.pictureNames);
+  if (picture) {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' });
-    return res.end(labThumbnail(thumbnail[1]));
+    return res.end(picture);
   }
   if (file.endsWith('.png')) {
     res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png' });
@@ -349,7 +335,7 @@ async function dispatch(req, res, service, controls, door) {
     res.writeHead(204, CORS_HEADERS);
     return res.end();
   }
-  if (url.pathname.startsWith('/static/')) return handleStatic(res, url.pathname.slice(8));
+  if (url.pathname.startsWith('/static/')) return handleStatic(res, url.pathname.slice(8), service);
 
   const match = API_PATH.exec(url.pathname);
   const code = match?.[1];
@@ -373,7 +359,7 @@ export async function startLearningService({
   origins = appOriginsFrom(process.env.APP_ORIGINS),
   controls: controlsOn = process.env.APP_TEST_HOOKS === '1',
 } = {}) {
-  const service = { url: '', fixtures: null, state: null };
+  const service = { url: '', fixtures: null, state: null, pictureNames: new Map() };
   const controls = createControls(service);
   const door = { enabled: controlsOn, origins: new Set(origins) };
   const server = http.createServer((req, res) => {
@@ -386,6 +372,7 @@ export async function startLearningService({
     });
   });
   service.url = await listen(server, port, host);
+  service.pictureNames = pictureNames(service.url);
   controls.reset();
 
   const handle = {

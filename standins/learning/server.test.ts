@@ -179,6 +179,69 @@ describe('the machine-learning lab list of the sign-in answer', () => {
   });
 });
 
+describe('the pictures it sends', () => {
+  const get = async (path: string) => (await fetch(`${service.apiBase}${path}`)).json();
+  const token = withClass.token;
+  type Named = { thumbnail: string; name?: string; title?: string };
+  const blogFigures = (posts: { description: string; title: string }[]) =>
+    posts.flatMap((p) =>
+      [...p.description.matchAll(/<img [^>]*>/g)].map(([tag]) => ({
+        thumbnail: / src="([^"]+)"/.exec(tag)![1],
+        // what the post's text says of it, else the post's title
+        name: / alt="([^"]+)"/.exec(tag)?.[1] ?? p.title,
+      })),
+    );
+  const liveClasses = async () =>
+    (
+      (await get(`live_classes_v6?auth_token=${token}&week_day=monday`)) as {
+        data: { live_classes: { thumbnail: string; categories: { sub_categories: { name: string }[] }[] }[] };
+      }
+    ).data.live_classes
+      .filter((c) => c.thumbnail)
+      .map((c) => ({
+        thumbnail: c.thumbnail,
+        // the subjects it teaches, each once
+        name: [...new Set(c.categories.flatMap((k) => k.sub_categories.map((sub) => sub.name)))].join(
+          ' and ',
+        ),
+      }));
+
+  it.each([
+    ['classes', () => get('categories'), 560, 312],
+    ['subjects', () => get('sub_categories?category_id=10'), 560, 312],
+    ['courses', () => get('top_courses'), 640, 480],
+    ['courses to resume', () => get(`get_resume_courses?auth_token=${token}`), 640, 480],
+    ['live classes', liveClasses, 520, 400],
+    ['blog posts', async () => ((await get('blogs')) as Named[]).filter((b) => b.thumbnail), 800, 450],
+    ['pictures inside blog posts', async () => blogFigures(await get('blogs')), 800, 450],
+  ])(
+    'draws the %s: a card with the name, in the shape the screens show',
+    async (_kind, list, width, height) => {
+      const items = (await list()) as Named[];
+      expect(items.length).toBeGreaterThan(0);
+      for (const item of items) {
+        const name = String(item.name ?? item.title);
+        const answer = await fetch(item.thumbnail);
+        expect(answer.status, name).toBe(200);
+        expect(answer.headers.get('content-type'), name).toBe('image/svg+xml');
+        const svg = await answer.text();
+        expect(svg, name).toContain(`width="${width}" height="${height}"`);
+        // The name's words, however it is broken into lines.
+        const words = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ');
+        expect(words, name).toBe(name.replace(/&/g, '&amp;'));
+      }
+    },
+  );
+
+  it('gives every item a tint of its own, the same on every start', async () => {
+    const tintOf = async (address: string) =>
+      /fill="(hsl[^"]+)"/.exec(await (await fetch(address)).text())?.[1];
+    const [first, second] = (await get('top_courses')) as Named[];
+    expect(await tintOf(first.thumbnail)).not.toBe(await tintOf(second.thumbnail));
+    expect(await tintOf(first.thumbnail)).toBe(await tintOf(first.thumbnail));
+  });
+});
+
 describe('failure modes', () => {
   const loginAt = () => fetch(loginUrl(service.apiBase, SIGN_IN.phone, SIGN_IN.password));
 

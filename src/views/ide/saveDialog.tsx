@@ -1,14 +1,15 @@
 /**
  * Saving from the code editors. A new project (or an example) asks for a name in the save dialog:
  * at least three characters, and no name of any of the student's files, whatever its language,
- * since the service keeps one file per name. The names are checked against the service's list
- * when "Save" is tapped; when that list cannot be loaded nothing is saved and the dialog says so.
- * Once saved, the editor holds the file as opened, so the next save updates it. A failed save
- * says so and leaves the editor's text as it is.
+ * since the service keeps one file per name. A name seen taken in any list this page loaded
+ * stays taken (until the student deletes that file), and on "Save" the controller checks the
+ * service's list again and saves under one lock shared by the app's tabs; when that list cannot
+ * be loaded nothing is saved and the dialog says so. Once saved, the editor holds the file as
+ * opened, so the next save updates it. A failed save says so and leaves the editor's text as it is.
  */
 import { useEffect, useState } from 'react';
 import { Utils } from '../../constant/utils';
-import { CodeFileController } from '../../controllers/codeFileController';
+import { CodeFileController, isNameTaken } from '../../controllers/codeFileController';
 import { Nav } from '../../framework/navigator';
 import { Get } from '../../framework/registry';
 import { useKeyboardInset } from '../../widgets/keyboardInset';
@@ -25,7 +26,7 @@ export const NAMES_UNCHECKED =
 export function nameProblem(name: string, takenNames: readonly string[]): string | null {
   const trimmed = name.trim();
   if (trimmed.length < 3) return NAME_TOO_SHORT;
-  if (takenNames.some((taken) => taken.trim() === trimmed)) return NAME_TAKEN;
+  if (isNameTaken(trimmed, takenNames)) return NAME_TAKEN;
   return null;
 }
 
@@ -130,7 +131,8 @@ function SaveDialog({ request, close }: { request: SaveRequest; close: () => voi
     };
   }, [file.controller]);
 
-  const knownNames = known ?? (file.controller?.fileList ?? []).map((f) => f.filename ?? '');
+  const listed = known ?? (file.controller?.fileList ?? []).map((f) => f.filename ?? '');
+  const knownNames = [...listed, ...(file.controller?.takenNames() ?? [])];
   const problem = nameProblem(name, knownNames) ?? (unchecked ? NAMES_UNCHECKED : null);
 
   const change = (value: string) => {
@@ -144,18 +146,23 @@ function SaveDialog({ request, close }: { request: SaveRequest; close: () => voi
     setTyped(true);
     const trimmed = name.trim();
     if (nameProblem(trimmed, []) !== null) return;
-    Utils.showLoading();
-    const taken = await loadTakenNames(file.controller);
-    if (taken === null || nameProblem(trimmed, taken) !== null) {
-      Utils.closeLoading();
-      if (taken) setKnown(taken);
-      setUnchecked(taken === null);
+    const { controller } = file;
+    if (!controller) {
+      setUnchecked(true);
       return;
     }
     const text = request.text();
-    const saved = await saveThrough(file.controller, trimmed, text, request.language);
+    Utils.showLoading();
+    const outcome = await controller.saveNewFile(trimmed, text, request.language);
     Utils.closeLoading();
+    if (outcome === 'taken' || outcome === 'unchecked') {
+      // The names the controller loaded are among its taken names now.
+      setKnown(controller.takenNames());
+      setUnchecked(outcome === 'unchecked');
+      return;
+    }
     close();
+    const saved = outcome === 'saved';
     if (saved) {
       // From now on the editor holds the saved file: the next save updates it.
       file.fileName = trimmed;

@@ -2,8 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STUDENTS } from '../../../standins/learning/fixtures.mjs';
 import { gatewaySignature } from '../../../standins/learning/gateway.mjs';
-import { PURCHASE_PENDING_MESSAGE } from '../../api/paymentApi';
-import { readPendingPurchases } from '../../api/pendingPurchases';
+import { ApiEndpoints } from '../../api/apiEndpoints';
+import { classPurchaseLock, PURCHASE_PENDING_MESSAGE } from '../../api/paymentApi';
+import { readPendingPurchases, settlePurchase } from '../../api/pendingPurchases';
 import { Utils } from '../../constant/utils';
 import { createFakeCheckout, setCheckoutFactory, type FakeCheckout } from '../../devices/checkout';
 import { setPlatformOverride } from '../../devices/platform';
@@ -214,6 +215,34 @@ describe('checkout through the gateway', () => {
     ]);
     expect(events).toContain('toast:EXTERNAL_WALLET: paytm');
   });
+});
+
+describe('a payment while another tab starts', () => {
+  it.each([
+    ['sent its kept record meanwhile', 'sent', ['Payment Success'], 1],
+    ['found its signature refused meanwhile', 'dropped', ['Payment failed'], 0],
+  ] as const)(
+    'is not checked or sent again when the other tab %s',
+    async (_case, meanwhile, titles, posted) => {
+      const { c, checkout, dialogs } = await open();
+      await c.openCheckout();
+      const release = ctx.devices.locks.hold(classPurchaseLock('10'));
+      const done = c.handlePaymentSuccess(paidWith(checkout, 'pay_tabs'));
+      await vi.waitFor(async () => expect(await readPendingPurchases()).toHaveLength(1));
+      // The other tab, holding the class's lock, ends the kept record.
+      const [kept] = await readPendingPurchases();
+      if (meanwhile === 'sent') await ApiEndpoints.postPurchaseSuccessful(kept);
+      else await settlePurchase(kept);
+      release();
+      await done;
+      expect(dialogs.map((d) => d.title)).toEqual(titles);
+      expect([sent('verify_razorpay_signature').length, sent('insert_purchased').length]).toEqual([
+        0,
+        posted,
+      ]);
+      expect(await readPendingPurchases()).toEqual([]);
+    },
+  );
 });
 
 describe('leaving the page while the checkout is open', () => {

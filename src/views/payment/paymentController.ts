@@ -10,8 +10,8 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { ApiEndpoints } from '../../api/apiEndpoints';
-import { dropRefusedPurchase, PURCHASE_PENDING_MESSAGE, purchaseFailureAnswer } from '../../api/paymentApi';
-import { isKept, parkPurchase, type PurchaseRecord } from '../../api/pendingPurchases';
+import { PURCHASE_PENDING_MESSAGE, purchaseFailureAnswer, type PaymentSent } from '../../api/paymentApi';
+import { parkPurchase, type PurchaseRecord } from '../../api/pendingPurchases';
 import { logError } from '../../base/log';
 import { Utils } from '../../constant/utils';
 import {
@@ -247,40 +247,38 @@ export class PaymentController {
     } catch (e) {
       logError('purchase not kept:', e);
     }
-    const verdict = await ApiEndpoints.signatureVerdict(record);
-    if (verdict === 'none') {
+    let sent: PaymentSent;
+    try {
+      sent = await ApiEndpoints.sendPayment(record);
+    } catch (e) {
+      logError('payment not sent:', e);
+      sent = { verdict: 'none' };
+    }
+    close();
+    if (sent.verdict === 'none') {
       // No verdict: the kept record is checked and sent again at the next start.
-      close();
       this.error(TEXTS.failedTitle, PURCHASE_PENDING_MESSAGE, 280);
       this.setBusy(false);
       return;
     }
-    if (verdict === 'refused') {
-      await dropRefusedPurchase(record, 'the payment signature');
-      close();
+    if (sent.verdict === 'refused') {
       this.feedback.dialog('error', TEXTS.signatureTitle, TEXTS.signature, 'Ok, I Understand', 280);
       this.setBusy(false);
       return;
     }
-    close();
-    await this.recordPurchase(record);
+    await this.handleDBpost(sent.answer);
   }
 
   /**
-   * Sends the record; the service client keeps it until the service answers with a status. A
-   * purchase from credit is kept before it goes, and one kept from an earlier tap goes as a
-   * retry does (not again when the class is the student's already).
+   * Records a purchase from credit: under its class's lock shared by the app's tabs, and not at
+   * all when the class is the student's already (a tap in another tab, or an earlier post whose
+   * answer was lost). The service client keeps the record until the service answers with a status.
    */
   private async recordPurchase(record: PurchaseRecord): Promise<void> {
     const close = this.feedback.showProcessing();
     let answer: JsonMap;
     try {
-      if (record.payment_id === '' && (await isKept(record))) {
-        answer = await ApiEndpoints.resendPurchase(record);
-      } else {
-        if (record.payment_id === '') await parkPurchase(record);
-        answer = await ApiEndpoints.postPurchaseSuccessful(record);
-      }
+      answer = await ApiEndpoints.purchaseFromCredit(record);
     } catch (e) {
       logError('purchase not recorded:', e);
       answer = purchaseFailureAnswer();
