@@ -143,7 +143,9 @@ test.describe('editor', () => {
     void consoleLines;
     const ide = await newProject(page, 'Python');
     await expect(ide.getByRole('button', { name: 'RUN' })).toBeVisible();
-    expect(await codeLines(page)).toEqual(["print ('hello World')", 'b=input()', 'print (b)', '    ']);
+    await expect
+      .poll(() => codeLines(page))
+      .toEqual(["print ('hello World')", 'b=input()', 'print (b)', '    ']);
 
     await ide.getByRole('button', { name: 'Save' }).click();
     const dialog = saveDialog(page);
@@ -334,7 +336,7 @@ test.describe('editor', () => {
     await page.keyboard.press('Enter');
     await ide.getByRole('button', { name: 'tab', exact: true }).click();
     await page.keyboard.insertText('print(i)');
-    expect(await codeLines(page)).toEqual(['for i in range(3):', '  if i:', '      print(i)']);
+    await expect.poll(() => codeLines(page)).toEqual(['for i in range(3):', '  if i:', '      print(i)']);
   });
 });
 

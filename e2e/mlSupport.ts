@@ -1,6 +1,6 @@
 /** Helpers of the guided project browser tests. */
 import { expect, type Page } from '@playwright/test';
-import { openAtLogin, testHook, toast } from './support';
+import { openAtLogin, toast } from './support';
 
 /**
  * Opens a project's intro page as the machine-learning lab's card would, over the login page
@@ -8,10 +8,17 @@ import { openAtLogin, testHook, toast } from './support';
  */
 export async function openProject(page: Page, heading: string): Promise<void> {
   await openAtLogin(page);
-  await testHook(page, '__ombrelMl');
-  const opened = await page.evaluate((h) => window.__ombrelMl?.open(h) ?? false, heading);
-  expect(opened).toBe(true);
+  expect(await askToOpen(page, heading)).toBe(true);
   await expect(page.getByText('ACTIVITY')).toBeVisible();
+}
+
+/**
+ * Asks the lab's test driver to open the project under `heading`, once the app has installed the
+ * driver; whether a project opened.
+ */
+export async function askToOpen(page: Page, heading: string): Promise<boolean> {
+  await page.waitForFunction(() => window.__ombrelMl !== undefined);
+  return page.evaluate((h) => window.__ombrelMl!.open(h), heading);
 }
 
 export async function start(page: Page): Promise<void> {
