@@ -206,7 +206,10 @@ test.describe('editor', () => {
     // The web project "index" is the student's too; names are trimmed.
     await name.fill(' index ');
     await expect(dialog.getByText('File with this name already exists')).toBeVisible();
+    // Save asks for the names afresh: the message stands once they came (it was shown before).
+    const listed = await standIn.count('root:get_user_all_code');
     await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => standIn.count('root:get_user_all_code')).toBe(listed + 1);
     await expect(dialog.getByText('File with this name already exists')).toBeVisible();
     await name.fill(' ab ');
     await expect(dialog.getByText('Name must be at least 3 characters')).toBeVisible();
