@@ -27,7 +27,7 @@ test.describe('first start', () => {
     await expect(page.getByTestId('Sign Up button')).toHaveText('Get Started');
     await page.getByTestId('Sign Up button').click();
     await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
-    expect(await standIn.count('root:app_switches')).toBe(1);
+    await expect.poll(() => standIn.count('root:app_switches')).toBe(1);
 
     await page.reload();
     await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
@@ -155,6 +155,9 @@ test.describe('a sign-in while the app runs', () => {
     const other = await otherService();
     try {
       await signIn(page);
+      // The Shop tab, drawn behind the Home tab once it shows, asks for its classes last: the base
+      // is rewritten after that, so the notices are the next request.
+      await expect.poll(() => standIn.count('root:categories')).toBe(1);
       const toOther: string[] = [];
       page.on('request', (r) => {
         if (r.url().startsWith(other.url)) toOther.push(r.url());

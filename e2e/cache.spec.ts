@@ -1,5 +1,5 @@
 import { expect, signIn, standIn, test, UNASSIGNED } from './support';
-import { shopTab } from './homeSupport';
+import { shopAnswersKept, shopTab } from './homeSupport';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -17,6 +17,7 @@ test('the response cache persists across starts, serves a young entry when the s
   const fetched = await standIn.count('root:categories');
 
   // A new start answers from the stored entry: no request.
+  await shopAnswersKept(page);
   await page.reload();
   await expect(classes()).toHaveCount(3);
   expect(await standIn.count('root:categories')).toBe(fetched);

@@ -61,10 +61,18 @@ test.describe('blogs', () => {
       .toBe(true);
 
     const url = page.url();
+    // The link keeps no address to leave for, and the picture's error handler would have run once
+    // its load failed.
+    await expect(body.getByText('Read more')).not.toHaveAttribute('href');
     await body.getByText('Read more').click();
     await body.getByText('Tap safely.').click();
     expect(page.url()).toBe(url);
     expect(await openedWindows(page)).toEqual([]);
+    await expect
+      .poll(() =>
+        body.locator('img').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
     const ran = await page.evaluate(() => {
       const w = window as unknown as { __blogScriptRan?: boolean; __blogHandlerRan?: boolean };
       return [w.__blogScriptRan ?? false, w.__blogHandlerRan ?? false];

@@ -63,13 +63,24 @@ type Message = {
   notification?: { title?: string; body?: string };
 };
 
+/** The push service's test driver, once the app has loaded the service (it loads on first use). */
+async function pushDriver(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__ombrelPush !== undefined);
+}
+
 export const push = {
-  foreground: (page: Page, m: Message) =>
-    page.evaluate((msg) => window.__ombrelPush?.deliverForeground(msg), m),
-  background: (page: Page, m: Message) =>
-    page.evaluate((msg) => window.__ombrelPush?.deliverBackground(msg), m),
-  opened: (page: Page, m: Message) =>
-    page.evaluate((msg) => window.__ombrelPush?.openFromNotification(msg), m),
+  foreground: async (page: Page, m: Message) => {
+    await pushDriver(page);
+    await page.evaluate((msg) => window.__ombrelPush!.deliverForeground(msg), m);
+  },
+  background: async (page: Page, m: Message) => {
+    await pushDriver(page);
+    await page.evaluate((msg) => window.__ombrelPush!.deliverBackground(msg), m);
+  },
+  opened: async (page: Page, m: Message) => {
+    await pushDriver(page);
+    await page.evaluate((msg) => window.__ombrelPush!.openFromNotification(msg), m);
+  },
 };
 
 export const message = (type: string, title?: string): Message => ({

@@ -67,10 +67,12 @@ test.describe('lab hub', () => {
       'src',
       /labs\/networking\.html$/,
     );
-    expect((await orientationLocks(page)).slice(before)).toEqual(['landscape-primary@0']);
+    await expect
+      .poll(async () => (await orientationLocks(page)).slice(before))
+      .toEqual(['landscape-primary@0']);
     await onRoute(page, 'WebViewPage').getByRole('button', { name: 'EXIT' }).click();
     await expect(onRoute(page, 'VirtualLabPage')).toBeVisible();
-    expect((await orientationLocks(page)).at(-1)).toMatch(/^portrait-primary@/);
+    await expect.poll(async () => (await orientationLocks(page)).at(-1)).toMatch(/^portrait-primary@/);
   });
 });
 
@@ -141,7 +143,9 @@ test.describe('editor', () => {
     void consoleLines;
     const ide = await newProject(page, 'Python');
     await expect(ide.getByRole('button', { name: 'RUN' })).toBeVisible();
-    expect(await codeLines(page)).toEqual(["print ('hello World')", 'b=input()', 'print (b)', '    ']);
+    await expect
+      .poll(() => codeLines(page))
+      .toEqual(["print ('hello World')", 'b=input()', 'print (b)', '    ']);
 
     await ide.getByRole('button', { name: 'Save' }).click();
     const dialog = saveDialog(page);
@@ -202,7 +206,10 @@ test.describe('editor', () => {
     // The web project "index" is the student's too; names are trimmed.
     await name.fill(' index ');
     await expect(dialog.getByText('File with this name already exists')).toBeVisible();
+    // Save asks for the names afresh: the message stands once they came (it was shown before).
+    const listed = await standIn.count('root:get_user_all_code');
     await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => standIn.count('root:get_user_all_code')).toBe(listed + 1);
     await expect(dialog.getByText('File with this name already exists')).toBeVisible();
     await name.fill(' ab ');
     await expect(dialog.getByText('Name must be at least 3 characters')).toBeVisible();
@@ -332,7 +339,7 @@ test.describe('editor', () => {
     await page.keyboard.press('Enter');
     await ide.getByRole('button', { name: 'tab', exact: true }).click();
     await page.keyboard.insertText('print(i)');
-    expect(await codeLines(page)).toEqual(['for i in range(3):', '  if i:', '      print(i)']);
+    await expect.poll(() => codeLines(page)).toEqual(['for i in range(3):', '  if i:', '      print(i)']);
   });
 });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, login, logOutFromProfile, openAtLogin, standIn, test, toast, UNASSIGNED } from './support';
 import { message, openTile, push, signIn } from './classroomSupport';
 import { signIn as signInAs } from './support';
-import { homeDriver, purchase, shopTab, topPage } from './homeSupport';
+import { homeDriver, purchase, shopAnswersKept, shopTab, topPage } from './homeSupport';
 
 const card = (page: Page) => page.getByTestId('notification-card');
 const noticesShown = (page: Page) =>
@@ -231,6 +231,7 @@ test.describe('under faults', () => {
     await expect(classes()).toHaveCount(3);
     const asked = await standIn.count('root:categories');
     // The file made again keeps answers: the next start is served from it.
+    await shopAnswersKept(page);
     await page.reload();
     await expect(classes()).toHaveCount(3);
     expect(await standIn.count('root:categories')).toBe(asked);

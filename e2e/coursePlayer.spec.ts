@@ -23,9 +23,9 @@ test.describe('the course player', () => {
     await expect(playerPage(page).getByText('0 / 3 lessons completed')).toBeVisible();
     await expect(playerPage(page).getByRole('tab', { name: 'Lessons' })).toBeVisible();
     await expect.poll(async () => (await player.latest(page))?.videoId).toBe('p1Variables');
-    expect((await player.latest(page))?.state).toBe('playing');
-    expect((await sent('update_resume_courses'))[0].form['course_id']).toBe('p1');
-    expect(await sent('enrolled_to_free_course_mobile')).toHaveLength(1);
+    await expect.poll(async () => (await player.latest(page))?.state).toBe('playing');
+    await expect.poll(async () => (await sent('update_resume_courses'))[0]?.form['course_id']).toBe('p1');
+    await expect.poll(() => sent('enrolled_to_free_course_mobile')).toHaveLength(1);
 
     await player.end(page);
     await expect(playerPage(page).getByText('1 / 3 lessons completed')).toBeVisible();
@@ -52,7 +52,7 @@ test.describe('the course player', () => {
     const before = (await player.latest(page))!.commands.length;
     await playerPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(playerPage(page)).toHaveCount(0);
-    expect(await player.all(page)).toEqual([]);
+    await expect.poll(() => player.all(page)).toEqual([]);
     expect(before).toBeGreaterThan(0);
   });
 
@@ -236,7 +236,7 @@ test.describe('a quiz lesson', () => {
     await expect(page.getByTestId('confetti')).toHaveCount(0);
     await results.getByRole('button', { name: 'Continue Course' }).click();
     await expect(playerPage(page).getByText('2 / 3 lessons completed')).toBeVisible();
-    expect(await sent('save_course_progress')).toHaveLength(1);
+    await expect.poll(() => sent('save_course_progress')).toHaveLength(1);
   });
 
   test('a quiz without questions or without time says so and goes back', async ({ page, consoleLines }) => {

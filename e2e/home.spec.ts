@@ -75,8 +75,8 @@ test.describe('home tab', () => {
       'Robotics 101',
     ]);
     await expect(home.getByRole('button', { name: /Test your Memorization Skills/ })).toHaveCount(0);
-    expect(await tileLabels(page, 0)).toEqual(['My Courses', 'Live Classes', 'Blogs']);
-    expect(await tileLabels(page, 1)).toEqual(['Notices', 'Timetable', 'Online Test']);
+    await expect.poll(() => tileLabels(page, 0)).toEqual(['My Courses', 'Live Classes', 'Blogs']);
+    await expect.poll(() => tileLabels(page, 1)).toEqual(['Notices', 'Timetable', 'Online Test']);
     expect(await tileLabels(page, 2)).toEqual([]);
   });
 
@@ -237,8 +237,18 @@ test.describe('timetable and online test', () => {
     // Each page is fitted to the view's width.
     expect(await canvas.evaluate((c) => c.getBoundingClientRect().width)).toBeGreaterThan(300);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    // The timetable names no share text: the tap shares nothing. The app's own share, made after
+    // it from the Profile tab, is then the only one recorded (shares are recorded in order).
     await page.getByRole('button', { name: 'Share curiculum' }).click();
-    expect(await page.evaluate(() => window.__ombrelShare?.length ?? 0)).toBe(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page
+      .getByRole('region', { name: 'Profile' })
+      .getByRole('button', { name: 'Share the app' })
+      .click();
+    await expect
+      .poll(() => page.evaluate(() => (window.__ombrelShare ?? []).map((s) => s.text)))
+      .toEqual([expect.stringMatching(/^Download the Ombrel app from Appstore\n/)]);
   });
 
   test('opens the online test in a web view', async ({ page, consoleLines }) => {
@@ -280,8 +290,8 @@ test.describe('work left from an earlier run', () => {
     await homeDriver(page, 'parkPurchase', await paidPurchase('pay_1'));
     await login(page);
     await expect.poll(() => standIn.count('root:insert_purchased')).toBe(1);
-    expect(await homeDriver(page, 'isPaymentPending')).toBe(true);
-    expect(await homeDriver(page, 'pendingCount')).toBe(1);
+    await expect.poll(() => homeDriver(page, 'isPaymentPending')).toBe(true);
+    await expect.poll(() => homeDriver(page, 'pendingCount')).toBe(1);
 
     await standIn.fail({ path: 'insert_purchased', mode: 'off' });
     await page.reload();
@@ -303,7 +313,7 @@ test.describe('work left from an earlier run', () => {
     );
     await login(page, STUDENT.phone, STUDENT.password);
     await expect(page.getByRole('heading', { name: 'Class 5' })).toBeVisible();
-    expect(await homeDriver(page, 'getOpenMyCourse')).toBe('');
+    await expect.poll(() => homeDriver(page, 'getOpenMyCourse')).toBe('');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'My Categories' })).toBeVisible();
     await page.reload();

@@ -2,12 +2,23 @@
 import { expect, type Page } from '@playwright/test';
 import { signedPurchase } from '../standins/learning/gateway.mjs';
 import { chooseInstitute, chooseState, openSheet, sheet } from './pickerSupport';
-import { login, openAtLogin, SERVICE, STUDENT } from './support';
+import { login, openAtLogin, SERVICE, standIn, STUDENT } from './support';
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 export const topPage = (page: Page) => page.locator('.route-page:not([hidden])');
 export const homeTab = (page: Page) => page.getByRole('region', { name: 'Home' });
 export const shopTab = (page: Page) => page.getByRole('region', { name: 'Shop' });
+
+/**
+ * Waits until the response cache has kept the answers the Shop tab shows (the answers do not
+ * wait for their writes, and a reload can cut a write short). The store runs its writes before
+ * any later read, so a class opened afterwards, whose request follows its own lookup, proves it.
+ */
+export async function shopAnswersKept(page: Page): Promise<void> {
+  const asked = await standIn.count('root:sub_categories');
+  await shopTab(page).locator('.category-card').first().click();
+  await expect.poll(() => standIn.count('root:sub_categories')).toBe(asked + 1);
+}
 
 /** The labels of one of the Home tab's tile grids (0, 1 or 2), in order. */
 export async function tileLabels(page: Page, grid: number): Promise<string[]> {

@@ -1,5 +1,6 @@
 import { expect, test, toast } from './support';
 import {
+  askToOpen,
   blank,
   expectStep,
   expectSummary,
@@ -341,8 +342,7 @@ test.describe('the other projects of the first set', () => {
 test('a heading without a project opens nothing', async ({ page }) => {
   await openProject(page, 'Color Detection');
   await page.getByRole('button', { name: 'BACK' }).click();
-  const opened = await page.evaluate(() => window.__ombrelMl?.open('No Such Project'));
-  expect(opened).toBe(false);
+  expect(await askToOpen(page, 'No Such Project')).toBe(false);
   await toast(page, 'This project is not available yet.');
   await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
 });

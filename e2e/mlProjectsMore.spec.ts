@@ -1,5 +1,6 @@
 import { expect, test } from './support';
 import {
+  askToOpen,
   blank,
   expectStep,
   expectSummary,
@@ -155,7 +156,7 @@ test('black and white, and sketch: their checks and summaries', async ({ page })
   await expectSummary(page, 'Black and White Image');
 
   await page.getByRole('button', { name: 'END' }).click();
-  await page.evaluate(() => window.__ombrelMl?.open('Sketch It'));
+  expect(await askToOpen(page, 'Sketch It')).toBe(true);
   await expect(page.getByRole('heading', { name: 'Sketch it' })).toBeVisible();
   await start(page);
   await blank(page).fill('imageio');

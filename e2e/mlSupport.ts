@@ -8,9 +8,17 @@ import { openAtLogin, toast } from './support';
  */
 export async function openProject(page: Page, heading: string): Promise<void> {
   await openAtLogin(page);
-  const opened = await page.evaluate((h) => window.__ombrelMl?.open(h) ?? false, heading);
-  expect(opened).toBe(true);
+  expect(await askToOpen(page, heading)).toBe(true);
   await expect(page.getByText('ACTIVITY')).toBeVisible();
+}
+
+/**
+ * Asks the lab's test driver to open the project under `heading`, once the app has installed the
+ * driver; whether a project opened.
+ */
+export async function askToOpen(page: Page, heading: string): Promise<boolean> {
+  await page.waitForFunction(() => window.__ombrelMl !== undefined);
+  return page.evaluate((h) => window.__ombrelMl!.open(h), heading);
 }
 
 export async function start(page: Page): Promise<void> {

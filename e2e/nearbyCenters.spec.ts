@@ -42,12 +42,13 @@ test.describe('nearest centres', () => {
     await expect(phone).toContainText('+91 9876543210');
     await phone.getByText('Call').click();
     await first.getByTestId('address-row').getByText('Get directions').click();
-    const opened = await openedWindows(page);
-    expect(opened[0]).toBe('tel:+919876543210');
-    expect(opened[1]).toMatch(/maps\/search\/\?api=1&query=12\.97,77\.59$/);
+    const dialled = 'tel:+919876543210';
+    const directions = expect.stringMatching(/maps\/search\/\?api=1&query=12\.97,77\.59$/);
+    await expect.poll(() => openedWindows(page)).toEqual([dialled, directions]);
 
     // The carousel turns by itself every 3 seconds.
     const carousel = first.getByRole('region', { name: 'Centre photos' });
+    await expect(carousel).toBeVisible();
     await page.clock.pauseAt(Date.now() + 1000);
     const start = Number(await carousel.getAttribute('data-current'));
     await page.clock.runFor(3000);
@@ -62,7 +63,9 @@ test.describe('nearest centres', () => {
     await expect(second.getByRole('region', { name: 'Centre photos' })).toHaveCount(0);
     await second.getByTestId('phone-row').click();
     await second.getByTestId('address-row').click();
-    expect(await openedWindows(page)).toHaveLength(2);
+    // Those taps open nothing: a call from the first card after them is the next address opened.
+    await first.getByTestId('phone-row').getByText('Call').click();
+    await expect.poll(() => openedWindows(page)).toEqual([dialled, directions, dialled]);
   });
 
   test('opens from the Shop banner', async ({ page, context, consoleLines }) => {

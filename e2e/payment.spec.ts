@@ -34,8 +34,8 @@ async function expectRestartIntoClass(page: Page, toasts: () => Promise<string[]
   await dialog(page).getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('heading', { name: 'Class 10' })).toBeVisible();
   await expect.poll(toasts).toContain('All cached cleared');
-  expect(await homeDriver(page, 'getOpenMyCourse')).toBe('');
-  expect(await homeDriver(page, 'pendingCount')).toBe(0);
+  await expect.poll(() => homeDriver(page, 'getOpenMyCourse')).toBe('');
+  await expect.poll(() => homeDriver(page, 'pendingCount')).toBe(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'My Categories' })).toBeVisible();
   await expect(topPage(page).getByText('Class 10')).toBeVisible();

@@ -50,8 +50,9 @@ test.describe('performance page', () => {
     await page.getByRole('tab', { name: 'Progress' }).click();
     await expect(page.locator('.bar-key-chip')).toHaveText(['We : Web Pages', 'Ro : Robotics']);
     await expect(page.locator('.bar-left-title')).toHaveText(['0', '5', '10', '15', '20', '25']);
-    const pies = await requestsOf('get_pie_chart_data');
-    expect(pies.map((p) => p.form.sub_category_id)).toEqual(['31', '32', '51', '52']);
+    await expect
+      .poll(async () => (await requestsOf('get_pie_chart_data')).map((p) => p.form.sub_category_id))
+      .toEqual(['31', '32', '51', '52']);
 
     // "Flash cards": accuracies 0.8, 0.7 and 0.75.
     await page.getByRole('tab', { name: 'Flash cards' }).click();

@@ -51,24 +51,30 @@ export const standIn = {
   count: async (key: string) => (await standIn.requests()).counts[key] ?? 0,
 };
 
-/** Every console line of the page, to check that no secret is ever printed. */
+/**
+ * Every console line of the page, to check that no secret is ever printed. It runs for every
+ * test, whether or not the test reads the lines, so each one also starts from a reset stand-in.
+ */
 export const test = base.extend<{ consoleLines: string[] }>({
-  consoleLines: async ({ page }, use) => {
-    const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
-    await standIn.reset();
-    await use(lines);
-    const secrets = [STUDENT.password, STUDENT.token, UNASSIGNED.token];
-    const pushToken = await page
-      .evaluate(() => (window as { __ombrelPush?: { token: string | null } }).__ombrelPush?.token ?? null)
-      .catch(() => null);
-    if (pushToken) secrets.push(pushToken);
-    for (const line of lines)
-      for (const s of secrets) expect(line, 'console line holds a secret').not.toContain(s);
-    // The plain key-value store (localStorage on the web) holds no secret either.
-    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage })).catch(() => '');
-    for (const s of secrets) expect(plain, 'plain store holds a secret').not.toContain(s);
-  },
+  consoleLines: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await standIn.reset();
+      await use(lines);
+      const secrets = [STUDENT.password, STUDENT.token, UNASSIGNED.token];
+      const pushToken = await page
+        .evaluate(() => (window as { __ombrelPush?: { token: string | null } }).__ombrelPush?.token ?? null)
+        .catch(() => null);
+      if (pushToken) secrets.push(pushToken);
+      for (const line of lines)
+        for (const s of secrets) expect(line, 'console line holds a secret').not.toContain(s);
+      // The plain key-value store (localStorage on the web) holds no secret either.
+      const plain = await page.evaluate(() => JSON.stringify({ ...localStorage })).catch(() => '');
+      for (const s of secrets) expect(plain, 'plain store holds a secret').not.toContain(s);
+    },
+    { auto: true },
+  ],
 });
 export { expect };
 
@@ -86,6 +92,11 @@ export async function toast(page: Page, text: string): Promise<void> {
  * A fresh device at the login page. The introduction is marked as seen beforehand, unless
  * `throughIntroduction` asks to pass it with "Let's begin", "Skip" and "Get Started".
  */
+/** Waits for one of a test build's drivers on `window` (they load beside the first page). */
+export async function testHook(page: Page, name: `__ombrel${string}`): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as Record<string, unknown>)[n] !== undefined, name);
+}
+
 export async function openAtLogin(page: Page, { throughIntroduction = false } = {}): Promise<void> {
   if (!throughIntroduction) {
     // The app's own document only: frames of other or opaque origins (the preview, an embed) may

@@ -55,7 +55,7 @@ test.describe('web editor', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'WebResultsPage');
     await expect(page.getByRole('heading', { name: 'Preview' })).toBeVisible();
     await expect(page.frameLocator('iframe[title="Preview"]').getByText('This is a Heading')).toBeVisible();
-    expect(await stored(page, 'html')).toContain('<p>\nHello\n</p>');
+    await expect.poll(() => stored(page, 'html')).toContain('<p>\nHello\n</p>');
 
     // the saved file opens again from the list and is updated in place
     await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -134,7 +134,7 @@ navigator.storage.getDirectory().then(() => 'opfs:open', () => 'opfs:blocked').t
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.insertText(outside);
     await page.getByRole('button', { name: /RUN/ }).click();
-    expect(await page.locator('iframe[title="Preview"]').getAttribute('src')).toBe('/preview.html');
+    await expect(page.locator('iframe[title="Preview"]')).toHaveAttribute('src', '/preview.html');
     const frame = page.frameLocator('iframe[title="Preview"]');
     await expect(frame.getByRole('heading', { name: 'Outside' })).toHaveCSS('color', 'rgb(0, 128, 0)');
     await frame.getByRole('button', { name: 'Go' }).click();

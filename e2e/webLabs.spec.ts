@@ -38,15 +38,12 @@ test.describe('AI lab', () => {
     await page.getByRole('button', { name: 'END' }).click();
     await expect(topPage(page).getByText('The End')).toBeVisible();
     // activity 3: introduction and activity in landscape, the closing page in portrait
-    expect(await orientationLog(page)).toEqual([
-      'lockPortrait',
-      'lockLandscape',
-      'lockLandscape',
-      'lockPortrait',
-    ]);
+    await expect
+      .poll(() => orientationLog(page))
+      .toEqual(['lockPortrait', 'lockLandscape', 'lockLandscape', 'lockPortrait']);
     await topPage(page).getByRole('button', { name: 'END' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'ArtificialIntelligence');
-    expect((await orientationLog(page)).at(-1)).toBe('lockPortrait');
+    await expect.poll(async () => (await orientationLog(page)).at(-1)).toBe('lockPortrait');
   });
 
   test('"No Categories Found" for an empty list', async ({ page, consoleLines }) => {
@@ -118,11 +115,11 @@ test.describe('game and app-development labs', () => {
     await webViews.hold(page);
     await grid.getByRole('button', { name: 'Snake' }).click();
     await expect(page.getByText('0% Loaded')).toBeVisible();
-    expect(await orientationLog(page)).toEqual(['lockLandscape']);
+    await expect.poll(() => orientationLog(page)).toEqual(['lockLandscape']);
     // leaving before the game loaded still restores portrait
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', 'GameDev');
-    expect(await orientationLog(page)).toEqual(['lockLandscape', 'lockPortrait']);
+    await expect.poll(() => orientationLog(page)).toEqual(['lockLandscape', 'lockPortrait']);
 
     await webViews.release(page);
     await grid.getByRole('button', { name: 'Snake' }).click();
@@ -132,7 +129,9 @@ test.describe('game and app-development labs', () => {
     await expect(page.getByText(/% Loaded/)).toHaveCount(0);
     await page.getByRole('button', { name: 'EXIT' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'GameDev');
-    expect((await orientationLog(page)).slice(2)).toEqual(['lockLandscape', 'lockPortrait']);
+    await expect
+      .poll(async () => (await orientationLog(page)).slice(2))
+      .toEqual(['lockLandscape', 'lockPortrait']);
   });
 
   test('an empty game list shows an empty grid', async ({ page, consoleLines }) => {

@@ -54,6 +54,8 @@ export async function orientationLog(page: Page): Promise<string[]> {
 }
 
 async function markOrientation(page: Page): Promise<void> {
+  // Start-up's own request comes first: the mark goes after it.
+  await expect.poll(async () => (await orientationCalls(page))[0]).toBe('lockPortrait');
   const n = (await orientationCalls(page)).length;
   await page.evaluate((m) => void ((window as { __labMark?: number }).__labMark = m), n);
 }
