@@ -1,19 +1,15 @@
 /**
- * The first screen's JavaScript and CSS budgets, checked by `npm test`: the entry chunk and every
- * chunk the first screen (the first-screen router, the landing page and the login page) loads, with
- * their styles, read from the build's manifest. Pages opened later are not counted.
+ * The first screen's JavaScript and CSS budgets, checked by `npm test`: the entry chunk (which
+ * holds the first screen's pages: the first-screen router, the loading page, the landing page and
+ * the login page) and every chunk it imports, with their styles, read from the build's manifest.
+ * Pages opened later are not counted.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 const dir = process.env.SIZE_DIR ?? 'dist';
 const manifest = JSON.parse(fs.readFileSync(path.join(dir, '.vite', 'manifest.json'), 'utf8'));
-// The landing page's chunk holds the login page.
-const FIRST_SCREEN = [
-  'index.html',
-  'src/views/onboarding/authWrapper.tsx',
-  'src/views/onboarding/landingPage.tsx',
-];
+const FIRST_SCREEN = ['index.html'];
 
 const files = new Set();
 function add(key) {

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, previewContentSecurityPolicy } from './src/constant/contentSecurityPolicy.ts';
 import { theme } from './src/constant/theme.ts';
+import { reactPluginOptions, rendererAlias } from './renderer.config.mjs';
 
 /**
  * Puts the Content-Security-Policy meta tag first in each built page: the app's own, and the web
@@ -41,11 +42,10 @@ function themeColour(): Plugin {
 
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
-const FIRST_SCREEN_CHUNK = /(^|\/)(authWrapper|landingPage)-[\w-]+\.js$/;
-
 // Build-time settings come from APP_* environment variables (see README).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode), themeColour()],
+  plugins: [react(reactPluginOptions), securityPolicy(mode), themeColour()],
+  resolve: { alias: rendererAlias },
   envPrefix: 'APP_',
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -54,13 +54,13 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The size check reads which chunks the first screen loads.
     manifest: true,
-    // A lazy page lists only its styles for loading beside it (its scripts follow its imports),
-    // so the route table does not carry every page's file list into the first screen; the first
-    // screen's pages list everything, and the start loads the Home road ahead once the first page
-    // is up.
+    // The page loads the entry's own imports beside it (no second round trip before the first
+    // screen, whose pages are in the entry). A lazy page lists only its styles for loading beside
+    // it (its scripts follow its imports), so the route table does not carry every page's file
+    // list into the first screen; the start loads the Home road ahead once the first page is up.
     modulePreload: {
-      resolveDependencies: (file, deps) =>
-        FIRST_SCREEN_CHUNK.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
     },
     // The app, and the document the web editor's preview runs in.
     rolldownOptions: { input: { index: page('index.html'), preview: page('preview.html') } },

@@ -67,10 +67,12 @@ test.describe('lab hub', () => {
       'src',
       /labs\/networking\.html$/,
     );
-    expect((await orientationLocks(page)).slice(before)).toEqual(['landscape-primary@0']);
+    await expect
+      .poll(async () => (await orientationLocks(page)).slice(before))
+      .toEqual(['landscape-primary@0']);
     await onRoute(page, 'WebViewPage').getByRole('button', { name: 'EXIT' }).click();
     await expect(onRoute(page, 'VirtualLabPage')).toBeVisible();
-    expect((await orientationLocks(page)).at(-1)).toMatch(/^portrait-primary@/);
+    await expect.poll(async () => (await orientationLocks(page)).at(-1)).toMatch(/^portrait-primary@/);
   });
 });
 

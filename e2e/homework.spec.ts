@@ -1,4 +1,4 @@
-import { expect, signIn as signInAt, standIn, test, toast, UNASSIGNED } from './support';
+import { expect, signIn as signInAt, standIn, test, testHook, toast, UNASSIGNED } from './support';
 import { openTile, requestsOf, signIn } from './classroomSupport';
 import { homeworkCards, jpegFiles, pdfFile, pickThrough, receivedAnswerPages } from './homeworkSupport';
 
@@ -97,6 +97,7 @@ test.describe('homework list', () => {
   }) => {
     void consoleLines;
     await signInAt(page, UNASSIGNED.phone, UNASSIGNED.password);
+    await testHook(page, '__ombrelHomework');
     await page.evaluate(() => window.__ombrelHomework?.openNamed('/homework'));
     await expect(page.locator('[data-route="HomeworkPage"]')).toBeVisible();
     await expect(page.getByText('No class has been assigned to you yet.')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, SERVICE, signIn, standIn, STUDENT, test, toast } from './support';
+import { expect, SERVICE, signIn, standIn, STUDENT, test, testHook, toast } from './support';
 import { homeTab, shopTab } from './homeSupport';
 import {
   courseCard,
@@ -141,6 +141,7 @@ test.describe('own courses', () => {
   test('the home start opens a class just bought in own-courses mode', async ({ page, consoleLines }) => {
     void consoleLines;
     await signIn(page);
+    await testHook(page, '__ombrelHome');
     await page.evaluate(() =>
       window.__ombrelHome?.setOpenMyCourse(
         JSON.stringify({ category_id: '5', category_name: 'Class 5', image_url: null }),

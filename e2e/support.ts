@@ -92,6 +92,11 @@ export async function toast(page: Page, text: string): Promise<void> {
  * A fresh device at the login page. The introduction is marked as seen beforehand, unless
  * `throughIntroduction` asks to pass it with "Let's begin", "Skip" and "Get Started".
  */
+/** Waits for one of a test build's drivers on `window` (they load beside the first page). */
+export async function testHook(page: Page, name: `__ombrel${string}`): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as Record<string, unknown>)[n] !== undefined, name);
+}
+
 export async function openAtLogin(page: Page, { throughIntroduction = false } = {}): Promise<void> {
   if (!throughIntroduction) {
     // The app's own document only: frames of other or opaque origins (the preview, an embed) may

@@ -43,7 +43,7 @@ test.describe('AI lab', () => {
       .toEqual(['lockPortrait', 'lockLandscape', 'lockLandscape', 'lockPortrait']);
     await topPage(page).getByRole('button', { name: 'END' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'ArtificialIntelligence');
-    expect((await orientationLog(page)).at(-1)).toBe('lockPortrait');
+    await expect.poll(async () => (await orientationLog(page)).at(-1)).toBe('lockPortrait');
   });
 
   test('"No Categories Found" for an empty list', async ({ page, consoleLines }) => {

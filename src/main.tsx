@@ -1,9 +1,6 @@
 /** Entry point: prepares the device services, starts the application root, then sets up push. */
 import { createRoot } from 'react-dom/client';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+import './roboto.css';
 import './styles.css';
 import { Capacitor } from '@capacitor/core';
 import { setCacheDriverFactory } from './api/cache/driverFactory';
@@ -17,7 +14,6 @@ import { contentText, log, logError } from './base/log';
 import { Utils } from './constant/utils';
 import { MyApp } from './app';
 import './routeTable';
-import { AuthWrapperRoute, LandingRoute } from './routes/onboarding';
 import { NavigationWrapperRoute } from './routes/home';
 
 export const NOTIFICATION_CHANNEL = {
@@ -81,10 +77,8 @@ function main(): void {
       ? () => import('./api/cache/capacitorDriver').then((m) => m.createCapacitorDriver())
       : () => import('./api/cache/wasmWorkerDriver').then((m) => m.createWasmWorkerDriver()),
   );
-  // The first pages' code loads beside the entry rather than after it, and the secure and
-  // key-value stores open meanwhile (the start-up decision reads both first).
-  void AuthWrapperRoute.load();
-  void LandingRoute.load();
+  // The secure and key-value stores open while the first page draws (the start-up decision reads
+  // both first).
   getDevices()
     .secure.get('useremail')
     .catch(() => undefined);

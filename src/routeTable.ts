@@ -2,18 +2,22 @@
  * The composition root's table: binds every page to its route key, once, and registers each
  * feature's home tiles and push-message handlers. The keys (src/routes/) carry each page's
  * identity and argument types; only this table knows which component a key opens, and each
- * page's code loads when it is first opened.
+ * page's code loads when it is first opened. The first screen's pages (the first-screen router
+ * with its loading page, and the landing page) are part of the entry instead, so the first
+ * control does not wait for a second round trip.
  */
 import { registerFeatures } from './constant/features';
 import { logError } from './base/log';
 import { setNotificationCardView } from './constant/pushRouting';
 import { onSignedInBaseChanged } from './constant/signedInBase';
-import { bindPage } from './framework/routes';
+import { bindEntryPage, bindPage } from './framework/routes';
 import { analysisFeature } from './views/analysis/feature';
 import { classroomFeature } from './views/home/Homepage/feature';
 import { homeworkFeature } from './views/home/Homepage/homework/feature';
 import { sessionFeature } from './views/onboarding/feature';
 import { NotificationCard } from './widgets/notificationCard';
+import { AuthWrapper } from './views/onboarding/authWrapper';
+import { LandingPage } from './views/onboarding/landingPage';
 import * as onboarding from './routes/onboarding';
 import * as home from './routes/home';
 import * as homepage from './routes/homepage';
@@ -30,10 +34,8 @@ import * as analysis from './routes/analysis';
 import * as tcard from './routes/tcard';
 import * as mlActivity from './routes/mlActivity';
 
-bindPage(onboarding.AuthWrapperRoute, () =>
-  import('./views/onboarding/authWrapper').then((m) => m.AuthWrapper),
-);
-bindPage(onboarding.LandingRoute, () => import('./views/onboarding/landingPage').then((m) => m.LandingPage));
+bindEntryPage(onboarding.AuthWrapperRoute, AuthWrapper);
+bindEntryPage(onboarding.LandingRoute, LandingPage);
 bindPage(onboarding.IntroductionRoute, () =>
   import('./views/onboarding/introduction_animation/introductionAnimationScreen').then(
     (m) => m.IntroductionAnimationScreen,

@@ -98,6 +98,22 @@ describe('the secure storage on a first start', () => {
     expect(idb.connections).toHaveLength(1);
   });
 
+  it('answers every read at once while it creates the database, and a read after a write waits for it', async () => {
+    const idb = fakeIndexedDb({ listed: [], opens: false });
+    const { values } = createIdbSecureStorage('ombrel-secure', idb.factory);
+    // The early read and the start decision's own reads, one of them while the first is asking.
+    const early = values.get('useremail');
+    expect(await Promise.all([early, values.get('password')])).toEqual([null, null]);
+    expect(await values.get('useremail')).toBeNull();
+    expect(idb.connections).toHaveLength(1);
+
+    void values.put('useremail', { iv: new Uint8Array(12), data: new ArrayBuffer(1) });
+    let answered = false;
+    void values.get('useremail').then(() => (answered = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answered).toBe(false);
+  });
+
   it('reads the database once it exists', async () => {
     const idb = fakeIndexedDb({ listed: ['ombrel-secure'], opens: false });
     const { values } = createIdbSecureStorage('ombrel-secure', idb.factory);

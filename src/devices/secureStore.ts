@@ -129,6 +129,29 @@ export function createIdbSecureStorage(
 } {
   // Every operation runs through `run`: a connection closed under the app is opened again.
   const db = openIdb(dbName, [KEY_STORE, VALUE_STORE], factory);
+  // On a first start there is no database, so nothing is stored: reads answer at once (the start
+  // decision waits on them) while the database is created for the first write. Whether it existed
+  // is asked once, so a read that comes while it is being created does not wait for that either;
+  // once it is created, or a write has begun, reads go to it.
+  let firstStart: Promise<boolean> | null = null;
+  let created = false;
+  let written = false;
+  const isFirstStart = () =>
+    (firstStart ??= db.mayExist().then((exists) => {
+      if (!exists) {
+        db().then(
+          () => (created = true),
+          () => undefined,
+        );
+      }
+      return !exists;
+    }));
+  /** True while nothing can have been stored: a first start, the database not yet created, no write begun. */
+  const nothingStoredYet = async () => {
+    if (written || created) return false;
+    const fresh = await isFirstStart();
+    return fresh && !written && !created;
+  };
   return {
     keys: {
       load: () =>
@@ -151,12 +174,7 @@ export function createIdbSecureStorage(
     },
     values: {
       get: async (name) => {
-        // On a first start there is no database, so nothing is stored: answer at once (the start
-        // decision waits on this) and create the database meanwhile for the first write.
-        if (!(await db.mayExist())) {
-          db().catch(() => undefined);
-          return null;
-        }
+        if (await nothingStoredYet()) return null;
         return db.run(async (conn) => {
           const tx = conn.transaction(VALUE_STORE, 'readonly');
           return (
@@ -164,12 +182,14 @@ export function createIdbSecureStorage(
           );
         });
       },
-      put: (name, value) =>
-        db.run(async (conn) => {
+      put: (name, value) => {
+        written = true;
+        return db.run(async (conn) => {
           const tx = conn.transaction(VALUE_STORE, 'readwrite');
           tx.objectStore(VALUE_STORE).put(value, name);
           await idbDone(tx);
-        }),
+        });
+      },
       delete: (name) =>
         db.run(async (conn) => {
           const tx = conn.transaction(VALUE_STORE, 'readwrite');

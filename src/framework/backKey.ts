@@ -11,7 +11,7 @@
  * back itself (a button's back, a replaced stack) is left with `history.go`.
  */
 import { getDevices } from '../devices';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Nav, useRouteActive, type PageNavigator } from './navigator';
 import { overlay, type Overlay } from './overlay';
 import { reaction } from 'mobx';
@@ -39,10 +39,12 @@ export function addBackGuard(guard: BackGuard): () => void {
 export function useBackGuard(onBack: () => boolean | void): void {
   const active = useRouteActive();
   const latest = useRef({ active, onBack });
-  useEffect(() => {
+  // Both as soon as the page is drawn, not a frame later: a back pressed at once meets the guard,
+  // and this draw's state rather than the one before it.
+  useLayoutEffect(() => {
     latest.current = { active, onBack };
   });
-  useEffect(
+  useLayoutEffect(
     () =>
       addBackGuard(() => {
         if (!latest.current.active) return false;

@@ -3,7 +3,8 @@
  * of its arguments and, for the few pages opened by name, a path. Keys are declared in src/routes/
  * without their pages, so controllers, home tiles and push messages open pages without importing
  * them; the route table (src/routeTable.ts) binds each key to a lazy load of its page, once, and
- * each page's code loads when it is first opened.
+ * each page's code loads when it is first opened (the first screen's pages excepted: they are part
+ * of the entry).
  */
 import type { ComponentType } from 'react';
 
@@ -64,6 +65,15 @@ export function routeKey<A extends object = NoArgs>(
 export function bindPage<A extends object>(key: RouteKey<A>, load: PageLoad<A>): void {
   if (pageLoads.has(key)) throw new Error(`the route ${key.id} is bound twice`);
   pageLoads.set(key, load);
+}
+
+/**
+ * Binds a route key to a page whose code is part of the entry (the first screen's pages, so they
+ * draw without a second round trip): it renders at once, with no load to wait for.
+ */
+export function bindEntryPage<A extends object>(key: RouteKey<A>, component: ComponentType<A>): void {
+  bindPage(key, () => Promise.resolve(component));
+  (key as RouteDef<A> & { loaded: ComponentType<A> | undefined }).loaded = component;
 }
 
 /** Whether a page is bound to the key. */

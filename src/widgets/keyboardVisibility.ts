@@ -1,5 +1,5 @@
 /** Keyboard-visibility detection for views: the device's keyboard service, followed while mounted. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { getDevices } from '../devices';
 
 /** Whether the keyboard shows at this moment. */
@@ -10,7 +10,7 @@ export function isKeyboardVisible(): boolean {
 /** Calls `onChange` with every change of keyboard visibility while the view is mounted. */
 export function useKeyboardVisibility(onChange: (visible: boolean) => void): void {
   const latest = useRef(onChange);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onChange;
   });
   useEffect(() => getDevices().keyboard.onVisibilityChange((v) => latest.current(v)), []);

@@ -60,7 +60,8 @@ export function ProfileButton({ size }: { size: number }) {
     };
   }, []);
 
-  useEffect(() => {
+  // Listening from the draw that opens the menu, so an Escape at once closes it.
+  useLayoutEffect(() => {
     if (!menuOpen) return;
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && setMenuOpen(false);
     window.addEventListener('keydown', onKey);

@@ -2,7 +2,7 @@
  * The app-update offer: an animated card, shown only when the store has a newer version
  * (`isUpdateOffered`). The back key and a tap beside the card close it.
  */
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { buildSettings } from '../constant/buildSettings';
 import { Utils } from '../constant/utils';
 import { isUpdateOffered, UPDATE_DELAY_MS, type StoreCheck } from '../controllers/appUpdateOffer';
@@ -14,7 +14,8 @@ export { deviceStoreCheck, type StoreAnswer, type StoreCheck } from '../controll
 
 function UpdateCard({ close }: { close: () => void }) {
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // From the draw that shows the card, so a tap beside it at once closes it.
+  useLayoutEffect(() => {
     const barrier = root.current?.closest('.overlay-dialog-barrier');
     const onBarrier = (e: Event) => e.target === barrier && close();
     barrier?.addEventListener('click', onBarrier);

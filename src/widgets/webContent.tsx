@@ -3,7 +3,7 @@
  * request of a page that shows one.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScreenOrientation } from '../controllers/screenOrientation';
 import type { WebViewController } from '../controllers/webViewController';
 import { useRouteActive } from '../framework/navigator';
@@ -17,7 +17,9 @@ export const WebContent = observer(function WebContent({
   className?: string;
 }) {
   const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // The frame goes into its host as the page is drawn (not a frame later), so the page's loading
+  // reports reach it from the start.
+  useLayoutEffect(() => {
     if (host.current) controller.attach(host.current);
     return () => controller.detach();
   }, [controller]);
@@ -43,7 +45,9 @@ export function usePageOrientation(portrait: boolean | null, { restorePortrait =
   useEffect(() => {
     if (active && portrait !== null) ScreenOrientation.set(portrait);
   }, [active, portrait]);
-  useEffect(() => {
+  // A layout effect: its clean-up is set up when the page is drawn, so it runs however soon the
+  // page is left (a passive effect may not have run yet when a page closes within a frame).
+  useLayoutEffect(() => {
     if (!restorePortrait) return;
     return () => ScreenOrientation.portrait();
   }, [restorePortrait]);

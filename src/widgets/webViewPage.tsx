@@ -3,7 +3,7 @@
  * its scripts and forms, but it never gets the app's origin, so it cannot reach the app's stores.
  * Only http(s) addresses load.
  */
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Utils } from '../constant/utils';
 import { outsidePageSandbox } from '../base/webSandbox';
 import { ScreenOrientation } from '../controllers/screenOrientation';
@@ -37,7 +37,8 @@ export function WebFrame({ url, title }: { url: string; title: string }) {
  * returns to portrait, since some callers open it in landscape.
  */
 export function WebViewPage({ url }: { url: string }) {
-  useEffect(() => () => ScreenOrientation.portrait(), []);
+  // Set up as the page is drawn, so it runs however soon the page is left.
+  useLayoutEffect(() => () => ScreenOrientation.portrait(), []);
   return (
     <div className="page web-view-page">
       <WebFrame url={url} title="Web page" />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatController, setChatSocketFactory, type ChatSocket } from '../../controllers/chatController';
@@ -6,7 +6,6 @@ import { Get } from '../../framework/registry';
 import { UserData } from '../../models/userData';
 import { AuthService } from '../../services/authService';
 import { resetApp } from '../../test/harness';
-import { act } from 'react';
 import { ChatPage } from './chatPage';
 import { ChatTextField } from './chatTextField';
 
@@ -60,7 +59,7 @@ describe('the message field', () => {
     render(<Field onSend={(t) => sent.push(t)} />);
     const input = screen.getByPlaceholderText('Enter a message');
     for (const text of ['', ' ', 'hi']) {
-      fireEvent.change(input, { target: { value: text } });
+      fireEvent.input(input, { target: { value: text } });
       fireEvent.click(screen.getByRole('button', { name: 'Send' }));
       expect(input).toHaveValue('');
     }

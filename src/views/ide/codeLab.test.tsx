@@ -106,7 +106,7 @@ describe('MyFilesIDEPage', () => {
     render(<MyFilesIDEPage language="python" />);
     expect(screen.queryByText('No Files Available.')).toBeNull();
     await act(async () => answer([file('1', 'one', 'python'), file('2', '<b>two</b>', 'cpp')]));
-    expect(screen.getByText('one')).toBeInTheDocument();
+    expect(await screen.findByText('one')).toBeInTheDocument();
     expect(screen.queryByText('<b>two</b>')).toBeNull();
     expect(screen.getAllByText('Last Modified: Mar 5, 03:07 pm')).toHaveLength(1);
 

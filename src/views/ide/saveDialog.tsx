@@ -7,7 +7,7 @@
  * be loaded nothing is saved and the dialog says so. Once saved, the editor holds the file as
  * opened, so the next save updates it. A failed save says so and leaves the editor's text as it is.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Utils } from '../../constant/utils';
 import { CodeFileController, isNameTaken } from '../../controllers/codeFileController';
 import { Nav } from '../../framework/navigator';
@@ -122,6 +122,11 @@ function SaveDialog({ request, close }: { request: SaveRequest; close: () => voi
   // The service's full list once it has come; the listed files until then.
   const [known, setKnown] = useState<readonly string[] | null>(null);
   const inset = useKeyboardInset();
+  const field = useRef<HTMLInputElement>(null);
+
+  // The name field takes the focus when the dialog opens (a page's `autofocus` attribute works only
+  // for the first field a document shows).
+  useEffect(() => field.current?.focus(), []);
 
   useEffect(() => {
     let open = true;
@@ -198,8 +203,8 @@ function SaveDialog({ request, close }: { request: SaveRequest; close: () => voi
               type="text"
               value={name}
               placeholder="Enter Project Name"
+              ref={field}
               enterKeyHint="done"
-              autoFocus
               onChange={(e) => change(e.target.value)}
             />
           </label>

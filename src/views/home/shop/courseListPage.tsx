@@ -4,7 +4,7 @@
  * the enrolled form is a grid of the student's enrolled courses with their completion.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Utils } from '../../../constant/utils';
 import type { DialogContext } from '../../../constant/dialogs';
 import { Nav } from '../../../framework/navigator';
@@ -51,13 +51,21 @@ const LanguagePicker = observer(function LanguagePicker({
   controller: CourseListController;
 }) {
   const selected = controller.selectedLanguage;
+  const matches = selected !== undefined && controller.languages.includes(selected);
+  const value = matches ? selected : '';
+  const picker = useRef<HTMLSelectElement>(null);
+  // The placeholder is disabled, and a list whose only option is disabled shows none chosen
+  // unless it is chosen by value.
+  useLayoutEffect(() => {
+    if (picker.current) picker.current.value = value;
+  });
   if (selected === undefined) return null;
-  const matches = controller.languages.includes(selected);
   return (
     <select
+      ref={picker}
       className="language-picker"
       aria-label="Language"
-      value={matches ? selected : ''}
+      value={value}
       onChange={(e) => controller.select(e.target.value)}
     >
       {!matches && (

@@ -3,7 +3,7 @@
  * class (or, from the shop, about the student's classes).
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Utils } from '../../../constant/utils';
 import { Nav, useRouteActive } from '../../../framework/navigator';
 import { PageBar } from '../../../widgets/pageBar';
@@ -56,7 +56,7 @@ function Field({
 export const Enquiry = observer(function Enquiry({ categoryId, categoryName }: EnquiryProps) {
   const active = useRouteActive();
   const activeRef = useRef(active);
-  useEffect(() => {
+  useLayoutEffect(() => {
     activeRef.current = active;
   }, [active]);
   const [controller] = useState(

@@ -203,7 +203,7 @@ describe('the enquiry form', () => {
       .mockReturnValue(new Promise<boolean>((r) => (answer = r)));
     render(<Enquiry categoryId="3" categoryName="Class 3" />);
     const mobile = screen.getByPlaceholderText('Enter Mobile Number');
-    fireEvent.change(mobile, { target: { value: '98765432101' } });
+    fireEvent.input(mobile, { target: { value: '98765432101' } });
     expect(mobile).toHaveValue('9876543210');
     expect(screen.getByText('10/10')).toBeInTheDocument();
     const submit = screen.getByRole('button', { name: 'SUBMIT' });

@@ -26,12 +26,15 @@ export interface TextController {
   set(text: string): void;
 }
 
-/** Phone keyboards neither capitalise, correct, complete nor spell-check code. */
+/**
+ * Phone keyboards neither capitalise, correct, complete nor spell-check code. Spell-checking is
+ * turned off by the attribute's text: a `false` value would drop the attribute under some renderers.
+ */
 const codeInputProps = {
   autoCapitalize: 'off',
   autoCorrect: 'off',
   autoComplete: 'off',
-  spellCheck: false,
+  spellCheck: 'false',
 } as const;
 
 /** The inline answer field, `width` wide, in a one-item column. */

@@ -127,7 +127,7 @@ describe('the steps page', () => {
 
   it('the hint sheet closes on the back key and leaves the answers', async () => {
     await show(project());
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2.' } });
+    fireEvent.input(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2.' } });
     fireEvent.click(screen.getByRole('button', { name: 'Show hint' }));
     act(() => void handleBackKey());
     expect(screen.queryByRole('document', { name: 'Hint' })).toBeNull();
@@ -166,7 +166,7 @@ describe('the steps page', () => {
     'by $input, a drag on $name closes the sheet: $closes',
     async ({ part, scrolled, by, closes, input }) => {
       await show(project());
-      fireEvent.change(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2.' } });
+      fireEvent.input(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2.' } });
       fireEvent.click(screen.getByRole('button', { name: 'Show hint' }));
       const sheet = screen.getByRole('document', { name: 'Hint' });
       const target =
@@ -206,7 +206,7 @@ describe('the steps page', () => {
 
   it('"Submit" of a project without a summary ends it, back to the lab', async () => {
     await show(project());
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2' } });
+    fireEvent.input(await screen.findByRole('textbox', { name: 'Answer' }), { target: { value: '2' } });
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('Step 2/2')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));

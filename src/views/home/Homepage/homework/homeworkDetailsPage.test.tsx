@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOMEWORK_NOW, homeworkFixtures } from '../../../../../standins/learning/fixtures-homework.mjs';
 import { ApiEndpoints } from '../../../../api/apiEndpoints';
@@ -14,11 +14,12 @@ import { resetApp } from '../../../../test/harness';
 import { HomeworkDetailsRoute } from '../../../../routes/homework';
 
 const ORIGIN = 'http://files.example';
-// The page's code is loaded up front, so no case waits on the lazy load.
-beforeAll(() => HomeworkDetailsRoute.load());
 let devices: FakeDevices;
 // The page's code loads before the first test, so a busy machine does not eat its waiting time.
-beforeAll(() => HomeworkDetailsRoute.load());
+// (The hook returns nothing: a function it returned would be taken for its clean-up.)
+beforeAll(async () => {
+  await HomeworkDetailsRoute.load();
+});
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(HOMEWORK_NOW * 1000);
@@ -131,7 +132,7 @@ describe('the details page', () => {
 
     devices.filePicker.setNextPick([{ name: 'answer.pdf', data: new Blob(['%PDF-1.4']) }]);
     await act(async () => fireEvent.click(within(chooser).getByRole('button', { name: 'PDF' })));
-    expect(screen.queryByRole('dialog', { name: 'Choose answer file' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Choose answer file' })).toBeNull());
     expect(screen.getByTestId('chosen-file')).toHaveTextContent('answer.pdf');
 
     fireEvent.click(screen.getByRole('button', { name: 'Delete Submitted File' }));
@@ -150,8 +151,8 @@ describe('the details page', () => {
   it('shows the permission dialog when storage stays refused, and opens the Submit dialog anyway', async () => {
     devices.documents.permissionAnswers = [false];
     await open('92');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Upload answer' })));
-    expect(screen.getByRole('dialog', { name: 'Permission denied' })).toHaveTextContent(
+    fireEvent.click(screen.getByRole('button', { name: 'Upload answer' }));
+    expect(await screen.findByRole('dialog', { name: 'Permission denied' })).toHaveTextContent(
       'You must grant all permission to use this application',
     );
     const submit = screen.getByRole('dialog', { name: 'Submit', hidden: true });

@@ -91,7 +91,8 @@ describe('the homework page', () => {
       const from = cards()[0] ?? screen.getByRole('tabpanel');
       fireEvent.pointerDown(from, { clientX: 200, clientY: 300 });
       fireEvent.pointerUp(from, { clientX: 200 + dx, clientY: 310 });
-      fireEvent.click(from);
+      // The browser sends the click to the area when the swipe has taken the card away.
+      fireEvent.click(from.isConnected ? from : screen.getByRole('tabpanel'));
     };
     swipe(-120);
     expect(selected()).toHaveTextContent('Python');
