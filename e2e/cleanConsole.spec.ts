@@ -53,6 +53,26 @@ test.describe('a clean console', () => {
     expect(problems).toEqual([]);
   });
 
+  test('on a blog post whose body carries scripts and event handlers', async ({ page, consoleLines }) => {
+    void consoleLines;
+    const problems = watchProblems(page);
+    await signIn(page);
+    await page
+      .getByRole('region', { name: 'Home' })
+      .getByRole('button', { name: 'Blogs', exact: true })
+      .click();
+    await page.locator('.blog-card', { hasText: 'Why we learn to code' }).click();
+    const body = page.getByTestId('blog-body');
+    await expect(body.getByText('Tap safely.')).toBeVisible();
+    await expect
+      .poll(() =>
+        body.locator('img').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    await cacheOpened(page);
+    expect(problems).toEqual([]);
+  });
+
   test("in a guided project's steps", async ({ page, consoleLines }) => {
     void consoleLines;
     const problems = watchProblems(page);

@@ -36,8 +36,29 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+/**
+ * An event-handler attribute inside a tag (`on…=` after a blank, quote or slash). In a page with a
+ * content policy the parser reports every handler it meets, even in the detached document
+ * DOMPurify parses into where none would run, so a post's handlers would fill the console.
+ */
+const HANDLER = /(<[a-z][^>]*?[\s"'/])(on[a-z]+\s*=)/gi;
+
+/**
+ * The markup with its handler attributes renamed out of the handler namespace, so the parser never
+ * meets them; DOMPurify then drops the renamed attributes as unknown ones. Only the console is
+ * spared: DOMPurify still removes any handler this misses (one after a ">" in a quoted value).
+ */
+function renameHandlers(html: string): string {
+  let before: string;
+  do {
+    before = html;
+    html = html.replace(HANDLER, '$1x$2');
+  } while (html !== before);
+  return html;
+}
+
 export function sanitizeBlogHtml(html: string): string {
-  return purifier.sanitize(html, {
+  return purifier.sanitize(renameHandlers(html), {
     FORBID_TAGS: [
       'style',
       'form',

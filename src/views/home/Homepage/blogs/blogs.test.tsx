@@ -31,6 +31,28 @@ describe('blog bodies', () => {
   });
 
   it.each([
+    [
+      'several in one tag',
+      '<img src="a.png" onload="bad()" alt="a" ONERROR=bad() onmouseover = "bad()">',
+      'alt',
+    ],
+    [
+      'after a slash or a quote',
+      '<img/onerror="bad()" src="b.png"><p title="t"onclick="bad()">b</p>',
+      'title',
+    ],
+    ['inside SVG', '<svg><circle r="4" onclick="bad()"/><text onmouseover="bad()">c</text></svg>', 'r'],
+  ])('drop event handlers written any way (%s), and nothing else', (_, post, kept) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeBlogHtml(post + '<p>onclick=fine</p>');
+    const attributes = Array.from(box.querySelectorAll('*')).flatMap((el) => el.getAttributeNames());
+    expect(attributes.filter((name) => name.includes('on'))).toEqual([]);
+    expect(attributes).toContain(kept);
+    expect(box.innerHTML).not.toContain('bad()');
+    expect(box.textContent).toContain('onclick=fine');
+  });
+
+  it.each([
     ['an SVG link', '<svg><a href="https://evil.example/"><text>x</text></a></svg>'],
     [
       'an SVG link by XLink',
