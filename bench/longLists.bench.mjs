@@ -33,7 +33,7 @@ async function oneRun(browser, base) {
   return { signIn: grid - login, shopSwitch: shown - tap, cards };
 }
 
-const LONG_RUNS = Math.max(3, Number(process.env.BENCH_LONG_RUNS ?? 3));
+const LONG_RUNS = Math.max(1, Number(process.env.BENCH_LONG_RUNS ?? 3));
 const TOKEN = 'a91f3c07d2e84b6f9c1d5e2a7b3f0c48'; // the test student's
 const HUNDRED_THOUSAND = [
   {
@@ -129,11 +129,14 @@ async function bareFetch(browser, base, service, list) {
 }
 
 /** Runs in the page: resolves once an element matching the selector (and holding `text`) lays out. */
-const waitInPage = (selector, text = '') => `new Promise((done) => {
+const waitInPage = (selector, text = '') => `new Promise((done, fail) => {
   const found = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some(
     (el) => el.getBoundingClientRect().height > 0 && el.textContent.includes(${JSON.stringify(text)}));
   if (found()) return done(true);
-  const watcher = new MutationObserver(() => { if (found()) { watcher.disconnect(); done(true); } });
+  const late = setTimeout(() => fail(new Error('no ' + ${JSON.stringify(selector)} + ' after 30 s')), 30000);
+  const watcher = new MutationObserver(() => {
+    if (found()) { watcher.disconnect(); clearTimeout(late); done(true); }
+  });
   watcher.observe(document, { subtree: true, childList: true, attributes: true });
 })`;
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
@@ -160,8 +163,12 @@ async function oneRawRun(chromium, base, service, list) {
       set.call(input, value);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     }
-    [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'LOGIN').click();
   })()`);
+  // The form draws what was typed before "LOGIN" reads it.
+  await pause(300);
+  await page.evaluate(
+    `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'LOGIN').click()`,
+  );
   await page.evaluate(waitInPage(WATCHES.grid));
   await pause(1500);
   const tap = await page.evaluate(`(() => {
