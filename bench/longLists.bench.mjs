@@ -238,10 +238,10 @@ export async function hundredThousandBench() {
   for (const list of HUNDRED_THOUSAND) {
     const r = runs[list.name];
     console.log(
-      `${list.tile} with 100,000 rows, ${r.length} runs (4x CPU, in the page): longest task from the tap to the first row on screen ${task(Math.max(...r.map((x) => x.open)))} (target ≤ 100 ms; a bare fetch of the same answer alone ${task(Math.max(...r.map((x) => x.bare)))}), while scrolled to the last row ${task(Math.max(...r.map((x) => x.scroll)))}; tap to first row ${ms(median(r.map((x) => x.shown)))} median; rows in the page at the end: ${Math.max(...r.map((x) => x.rows))}; last row reached in ${r.filter((x) => x.reached).length} of ${r.length}`,
+      `${list.tile} with 100,000 rows, ${r.length} runs (4x CPU, in the page): longest task from the tap to the first row on screen ${task(Math.max(...r.map((x) => x.open)))} (runs ${r.map((x) => task(x.open)).join(', ')}; target ≤ 100 ms; a bare fetch of the same answer alone ${task(Math.max(...r.map((x) => x.bare)))}), while scrolled to the last row ${task(Math.max(...r.map((x) => x.scroll)))}; tap to first row ${ms(median(r.map((x) => x.shown)))} median (runs ${eachRun(r.map((x) => x.shown))}); rows in the page at the end: ${Math.max(...r.map((x) => x.rows))}; last row reached in ${r.filter((x) => x.reached).length} of ${r.length}`,
     );
     console.log(
-      `  the same in a page whose requests nothing records: longest task while it opens ${task(Math.max(...r.map((x) => x.raw.open)))} (a bare fetch ${task(Math.max(...r.map((x) => x.raw.bare)))}), while scrolled ${task(Math.max(...r.map((x) => x.raw.scroll)))}; last row reached in ${r.filter((x) => x.raw.reached).length} of ${r.length}`,
+      `  the same in a page whose requests nothing records: longest task while it opens ${task(Math.max(...r.map((x) => x.raw.open)))} (runs ${r.map((x) => task(x.raw.open)).join(', ')}; a bare fetch ${task(Math.max(...r.map((x) => x.raw.bare)))}), while scrolled ${task(Math.max(...r.map((x) => x.raw.scroll)))}; last row reached in ${r.filter((x) => x.raw.reached).length} of ${r.length}`,
     );
   }
   console.log(
