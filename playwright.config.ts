@@ -86,10 +86,13 @@ export default defineConfig({
       ],
     },
   },
+  // Each project keeps its own results folder, so the second pass of scripts/e2e.sh does not
+  // clear what the first one left.
   projects: builds.map(({ name, grep, grepInvert, port }) => ({
     name,
     grep,
     grepInvert,
+    outputDir: `test-results/${name}`,
     use: { baseURL: `http://127.0.0.1:${port}/` },
   })),
   webServer: [

@@ -7,6 +7,7 @@
 // last row, and the rows the page holds. Prints figures, asserts nothing.
 import os from 'node:os';
 import { markOf, watch } from './inPage.mjs';
+import { rawChromium } from './rawChromium.mjs';
 import { eachRun, median, ms, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
@@ -32,10 +33,25 @@ async function oneRun(browser, base) {
   return { signIn: grid - login, shopSwitch: shown - tap, cards };
 }
 
-const LONG_RUNS = Math.max(3, Number(process.env.BENCH_LONG_RUNS ?? 3));
+const LONG_RUNS = Math.max(1, Number(process.env.BENCH_LONG_RUNS ?? 3));
+const TOKEN = 'a91f3c07d2e84b6f9c1d5e2a7b3f0c48'; // the test student's
 const HUNDRED_THOUSAND = [
-  { name: 'notices', tile: 'Notices', row: '.notice-card', last: 'Notice 100000' },
-  { name: 'classes', tile: 'My Courses', row: '.category-card', last: 'Class 100000' },
+  {
+    name: 'notices',
+    tile: 'Notices',
+    route: 'NoticePage',
+    row: '.notice-card',
+    last: 'Notice 100000',
+    answer: `fetchNotifications_v2?category_id=3&auth_token=${TOKEN}`,
+  },
+  {
+    name: 'classes',
+    tile: 'My Courses',
+    route: 'MyCoursesPage',
+    row: '.category-card',
+    last: 'Class 100000',
+    answer: `categories_v4?auth_token=${TOKEN}`,
+  },
 ];
 
 /* global window -- run inside the page */
@@ -54,7 +70,7 @@ const longestFrom = (tasks, from, to = Infinity) =>
 
 async function oneLongRun(browser, base, list) {
   const { context, page } = await throttledPage(browser);
-  await watch(context, { grid: WATCHES.grid, first: `.route-page:not([hidden]) ${list.row}` });
+  await watch(context, { grid: WATCHES.grid, first: `[data-route="${list.route}"] ${list.row}` });
   await context.addInitScript(recordLongTasks);
   await page.goto(base);
   await page.getByPlaceholder('Phone Number').fill('9876543210');
@@ -69,7 +85,7 @@ async function oneLongRun(browser, base, list) {
   const tap = await markOf(page, `tap:${list.tile}`);
   const first = await markOf(page, 'first');
   await page.waitForTimeout(1000);
-  const top = page.locator('.route-page:not([hidden])');
+  const top = page.locator(`[data-route="${list.route}"]`);
   const scrollFrom = await page.evaluate(() => performance.now());
   const last = top.getByText(list.last, { exact: true });
   for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
@@ -90,27 +106,142 @@ async function oneLongRun(browser, base, list) {
   };
 }
 
+/**
+ * The longest task of a bare fetch of the same answer's bytes in the app's page (what the
+ * browser and its test harness spend on the answer before any of the app's code runs).
+ */
+async function bareFetch(browser, base, service, list) {
+  const { context, page } = await throttledPage(browser);
+  await context.addInitScript(recordLongTasks);
+  await page.goto(base);
+  await page.getByPlaceholder('Phone Number').waitFor();
+  await page.waitForTimeout(1500);
+  const from = await page.evaluate(() => performance.now());
+  const bytes = await page.evaluate(
+    async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
+    `${service}/api/${list.answer}`,
+  );
+  if (bytes < 1_000_000) throw new Error(`the bare fetch got ${bytes} bytes`);
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(() => window.__benchLongTasks);
+  await context.close();
+  return longestFrom(tasks, from);
+}
+
+/** Runs in the page: resolves once an element matching the selector (and holding `text`) lays out. */
+const waitInPage = (selector, text = '') => `new Promise((done, fail) => {
+  const found = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some(
+    (el) => el.getBoundingClientRect().height > 0 && el.textContent.includes(${JSON.stringify(text)}));
+  if (found()) return done(true);
+  const late = setTimeout(() => fail(new Error('no ' + ${JSON.stringify(selector)} + ' after 30 s')), 30000);
+  const watcher = new MutationObserver(() => {
+    if (found()) { watcher.disconnect(); clearTimeout(late); done(true); }
+  });
+  watcher.observe(document, { subtree: true, childList: true, attributes: true });
+})`;
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * The same run in a page that nothing records requests of (the protocol's pipe, no network
+ * domain): sign in, tap the tile, scroll to the last row; the longest tasks of each part.
+ */
+async function oneRawRun(chromium, base, service, list) {
+  const page = await chromium.newPage({ initScript: `(${recordLongTasks})()` });
+  await page.goto(base);
+  await page.evaluate(waitInPage('input[placeholder="Phone Number"]'));
+  await pause(1500);
+  const bareFrom = await page.evaluate('performance.now()');
+  await page.evaluate(
+    `fetch(${JSON.stringify(`${service}/api/${list.answer}`)}).then((r) => r.arrayBuffer())`,
+  );
+  await pause(500);
+  const bareTo = await page.evaluate('performance.now()');
+  await page.evaluate(`(() => {
+    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    for (const [placeholder, value] of [['Phone Number', '9876543210'], ['Password', 'secret123']]) {
+      const input = document.querySelector('input[placeholder="' + placeholder + '"]');
+      set.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+  })()`);
+  // The form draws what was typed before "LOGIN" reads it.
+  await pause(300);
+  await page.evaluate(
+    `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'LOGIN').click()`,
+  );
+  await page.evaluate(waitInPage(WATCHES.grid));
+  await pause(1500);
+  const tap = await page.evaluate(`(() => {
+    const at = performance.now();
+    [...document.querySelectorAll('section[aria-label="Home"] button')]
+      .find((b) => b.textContent.trim() === ${JSON.stringify(list.tile)}).click();
+    return at;
+  })()`);
+  await page.evaluate(waitInPage(`[data-route="${list.route}"] ${list.row}`));
+  await pause(1000);
+  const scrollFrom = await page.evaluate('performance.now()');
+  let reached = false;
+  for (let i = 0; i < 20 && !reached; i++) {
+    reached = await page.evaluate(`(() => {
+      const top = document.querySelector('[data-route="${list.route}"]');
+      const last = [...top.querySelectorAll(${JSON.stringify(list.row)})].find((el) =>
+        el.textContent.includes(${JSON.stringify(list.last)}));
+      if (last && last.getBoundingClientRect().bottom <= innerHeight) return true;
+      const scroller = top.querySelector('.page-fill');
+      scroller.scrollTo({ top: scroller.scrollHeight });
+      return false;
+    })()`);
+    if (!reached) await pause(300);
+  }
+  await pause(500);
+  const tasks = await page.evaluate('window.__benchLongTasks');
+  await page.close();
+  return {
+    bare: longestFrom(tasks, bareFrom, bareTo),
+    open: longestFrom(tasks, tap, scrollFrom),
+    scroll: longestFrom(tasks, scrollFrom),
+    reached,
+  };
+}
+
 /** A longest task as text: long tasks are those of 50 ms or more, so below that it reads "< 50 ms". */
 const task = (x) => (x === 0 ? '< 50 ms' : ms(x));
 
-async function hundredThousandBench() {
+export async function hundredThousandBench() {
   const { standins, browser, base, close } = await startBenchStack();
+  const chromium = await rawChromium();
   const runs = Object.fromEntries(HUNDRED_THOUSAND.map((l) => [l.name, []]));
   try {
     for (let i = 0; i < LONG_RUNS; i++) {
       for (const list of i % 2 === 0 ? HUNDRED_THOUSAND : [...HUNDRED_THOUSAND].reverse()) {
-        standins.learning.reset();
-        standins.learning.set('longLists', { [list.name]: 100_000 });
-        runs[list.name].push(await oneLongRun(browser, base, list));
+        // Each from a fresh stand-in (a sign-in gives the student another token).
+        const fresh = () => {
+          standins.learning.reset();
+          standins.learning.set('longLists', { [list.name]: 100_000 });
+        };
+        fresh();
+        const bare = await bareFetch(browser, base, standins.learning.url, list);
+        fresh();
+        const run = await oneLongRun(browser, base, list);
+        fresh();
+        runs[list.name].push({
+          ...run,
+          bare,
+          raw: await oneRawRun(chromium, base, standins.learning.url, list),
+        });
       }
     }
   } finally {
+    await chromium.close();
     await close();
   }
   for (const list of HUNDRED_THOUSAND) {
     const r = runs[list.name];
     console.log(
-      `${list.tile} with 100,000 rows, ${r.length} runs (4x CPU, in the page): longest task from the tap to the first row on screen ${task(Math.max(...r.map((x) => x.open)))} (target ≤ 100 ms), while scrolled to the last row ${task(Math.max(...r.map((x) => x.scroll)))}; tap to first row ${ms(median(r.map((x) => x.shown)))} median; rows in the page at the end: ${Math.max(...r.map((x) => x.rows))}; last row reached in ${r.filter((x) => x.reached).length} of ${r.length}`,
+      `${list.tile} with 100,000 rows, ${r.length} runs (4x CPU, in the page): longest task from the tap to the first row on screen ${task(Math.max(...r.map((x) => x.open)))} (runs ${r.map((x) => task(x.open)).join(', ')}; target ≤ 100 ms; a bare fetch of the same answer alone ${task(Math.max(...r.map((x) => x.bare)))}), while scrolled to the last row ${task(Math.max(...r.map((x) => x.scroll)))}; tap to first row ${ms(median(r.map((x) => x.shown)))} median (runs ${eachRun(r.map((x) => x.shown))}); rows in the page at the end: ${Math.max(...r.map((x) => x.rows))}; last row reached in ${r.filter((x) => x.reached).length} of ${r.length}`,
+    );
+    console.log(
+      `  the same in a page whose requests nothing records: longest task while it opens ${task(Math.max(...r.map((x) => x.raw.open)))} (runs ${r.map((x) => task(x.raw.open)).join(', ')}; a bare fetch ${task(Math.max(...r.map((x) => x.raw.bare)))}), while scrolled ${task(Math.max(...r.map((x) => x.raw.scroll)))}; last row reached in ${r.filter((x) => x.raw.reached).length} of ${r.length}`,
     );
   }
   console.log(

@@ -4,12 +4,13 @@
  */
 import { log, logError } from '../base/log';
 import { batchDetailsFromJson, type BatchDetails } from '../models/batchDetails';
-import { categoryItemFromJson, type CategoryItem } from '../models/categoryItem';
-import { courseDetailFromJson, type CourseDetail } from '../models/courseDetail';
+import { CategoryItem } from '../models/categoryItem';
+import { CourseDetail } from '../models/courseDetail';
 import { DecodeError, mapFromJson } from '../models/json';
-import { sectionDetailFromJson, type SectionDetail } from '../models/sectionDetail';
-import { subCategoryItemFromJson, type SubCategoryItem } from '../models/subCategoryItem';
+import { SectionDetail } from '../models/sectionDetail';
+import { SubCategoryItem } from '../models/subCategoryItem';
 import { serviceRequest, serviceText, type Query } from './request';
+import { listAnswer } from './json/parseAnswer';
 
 /** The service paths of this group; cache entries live under base + path. */
 export const CATALOGUE_PATHS = {
@@ -35,7 +36,7 @@ async function instituteGet(path: string, query: Query, force: boolean): Promise
 }
 
 export async function getcategoriesList({ force = false } = {}): Promise<CategoryItem[]> {
-  return categoryItemFromJson(await instituteGet(CATALOGUE_PATHS.categories, [], force));
+  return listAnswer(await instituteGet(CATALOGUE_PATHS.categories, [], force), CategoryItem.fromJson);
 }
 
 export async function getcategoriesAssignedToStudentList(
@@ -43,7 +44,10 @@ export async function getcategoriesAssignedToStudentList(
   { force = false } = {},
 ): Promise<CategoryItem[]> {
   const query: Query = [['auth_token', authToken]];
-  return categoryItemFromJson(await instituteGet(CATALOGUE_PATHS.assignedCategories, query, force));
+  return listAnswer(
+    await instituteGet(CATALOGUE_PATHS.assignedCategories, query, force),
+    CategoryItem.fromJson,
+  );
 }
 
 export async function getAllSubcategories(
@@ -51,7 +55,10 @@ export async function getAllSubcategories(
   { force = false } = {},
 ): Promise<SubCategoryItem[]> {
   const query: Query = [['category_id', categoryId]];
-  return subCategoryItemFromJson(await instituteGet(CATALOGUE_PATHS.allSubCategories, query, force));
+  return listAnswer(
+    await instituteGet(CATALOGUE_PATHS.allSubCategories, query, force),
+    SubCategoryItem.fromJson,
+  );
 }
 
 export async function getSubCategoriesList(
@@ -67,11 +74,11 @@ export async function getSubCategoriesList(
     ['auth_token', authToken],
     ['for_demo', forDemo === true ? '1' : '0'],
   ];
-  return subCategoryItemFromJson(await instituteGet(path, query, force));
+  return listAnswer(await instituteGet(path, query, force), SubCategoryItem.fromJson);
 }
 
 export async function getDemoCoursesList({ force = false } = {}): Promise<CourseDetail[]> {
-  return courseDetailFromJson(await instituteGet(CATALOGUE_PATHS.demoCourses, [], force));
+  return listAnswer(await instituteGet(CATALOGUE_PATHS.demoCourses, [], force), CourseDetail.fromJson);
 }
 
 export async function getenrolledCoursesList(
@@ -79,7 +86,7 @@ export async function getenrolledCoursesList(
   { force = false } = {},
 ): Promise<CourseDetail[]> {
   const query: Query = [['auth_token', authToken]];
-  return courseDetailFromJson(await instituteGet(CATALOGUE_PATHS.enrolledCourses, query, force));
+  return listAnswer(await instituteGet(CATALOGUE_PATHS.enrolledCourses, query, force), CourseDetail.fromJson);
 }
 
 export async function getsubCategorywiseCoursesList(
@@ -91,7 +98,10 @@ export async function getsubCategorywiseCoursesList(
     ['category_id', categoryId],
     ['sub_category_id', subCategoryId],
   ];
-  return courseDetailFromJson(await instituteGet(CATALOGUE_PATHS.subCategoryCourses, query, force));
+  return listAnswer(
+    await instituteGet(CATALOGUE_PATHS.subCategoryCourses, query, force),
+    CourseDetail.fromJson,
+  );
 }
 
 export async function getSectionsList(courseId: string, authToken: string): Promise<SectionDetail[]> {
@@ -99,7 +109,7 @@ export async function getSectionsList(courseId: string, authToken: string): Prom
     ['course_id', courseId],
     ['auth_token', authToken],
   ];
-  return sectionDetailFromJson(await instituteGet(CATALOGUE_PATHS.sections, query, true));
+  return listAnswer(await instituteGet(CATALOGUE_PATHS.sections, query, true), SectionDetail.fromJson);
 }
 
 export async function getBatchDetails(categoryId: string): Promise<BatchDetails> {
@@ -114,7 +124,7 @@ export async function getTopCoursesList(): Promise<CourseDetail[]> {
       path: CATALOGUE_PATHS.topCourses,
       cache: { force: true },
     });
-    const list = courseDetailFromJson(body);
+    const list = await listAnswer(body, CourseDetail.fromJson);
     log('top courses list fetched');
     return list;
   } catch (e) {
@@ -132,7 +142,7 @@ export async function getResumeCoursesList(authToken: string): Promise<CourseDet
       query: [['auth_token', authToken]],
       anyStatus: true,
     });
-    const list = courseDetailFromJson(body);
+    const list = await listAnswer(body, CourseDetail.fromJson);
     log('resume courses list fetched');
     return list;
   } catch (e) {

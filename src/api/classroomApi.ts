@@ -3,13 +3,14 @@
  * message. Each query value is percent-encoded, in the service's key order.
  */
 import { log, redactAddress } from '../base/log';
-import { blogItemFromJson, type BlogItem } from '../models/blogItem';
-import { certificateDetailFromJson, type CertificateDetails } from '../models/certificateDetails';
-import { homeworkFromJson, type HomeWorkList } from '../models/homeWorkList';
-import { asList, asMap, DecodeError, mapFromJson } from '../models/json';
+import { BlogItem } from '../models/blogItem';
+import { CertificateDetails } from '../models/certificateDetails';
+import { HomeWorkList } from '../models/homeWorkList';
+import { DecodeError, mapFromJson } from '../models/json';
 import { NoticeItem } from '../models/noticeItem';
 import { optString } from '../models/json';
 import { instituteBase } from './frame';
+import { decodeList, listAnswer, mapAnswer } from './json/parseAnswer';
 import { serviceText } from './request';
 
 /** The notices' path; the cache entries the notice push message clears live under it. */
@@ -53,9 +54,10 @@ export async function getNoticesList(authToken: string, categoryId: unknown): Pr
     ],
     anyStatus: true,
   });
-  return asList(mapFromJson(body)['result'], '"result"').map((e, i) =>
-    NoticeItem.fromJson(asMap(e, `notice ${i}`)),
-  );
+  return decodeList((await mapAnswer(body))['result'], NoticeItem.fromJson, {
+    what: '"result"',
+    element: 'notice',
+  });
 }
 
 export async function getCertificateDetails(authToken: string): Promise<CertificateDetails[]> {
@@ -65,7 +67,7 @@ export async function getCertificateDetails(authToken: string): Promise<Certific
     query: [['auth_token', authToken]],
     anyStatus: true,
   });
-  return certificateDetailFromJson(body);
+  return listAnswer(body, CertificateDetails.fromJson);
 }
 
 /** The address of one certificate document. No request is made; the address carries the token. */
@@ -96,7 +98,10 @@ export async function getHomeworkList(
       ['sub_category_id', subCategoryId],
     ],
   });
-  return homeworkFromJson(body);
+  return decodeList((await mapAnswer(body))['data'], HomeWorkList.fromJson, {
+    what: '"data"',
+    element: 'homework',
+  });
 }
 
 /** The file name of a path: its last segment. */
@@ -128,8 +133,9 @@ export async function submitHomework(
 
 /** The institute's blog posts, cached for two days. */
 export async function getBlogsList({ force = false }: { force?: boolean } = {}): Promise<BlogItem[]> {
-  return blogItemFromJson(
+  return listAnswer(
     await serviceText({ base: 'institute', path: CLASSROOM_PATHS.blogs, cache: { force } }),
+    BlogItem.fromJson,
   );
 }
 

@@ -3,9 +3,10 @@
  * the student has already replaces that file's text) and deleting one by id. Every call goes
  * uncached to the institute's service.
  */
-import { codeFileFromJson, type CodeFile } from '../models/codeFile';
+import { CodeFile } from '../models/codeFile';
 import { mapFromJson } from '../models/json';
 import { serviceText, type Query } from './request';
+import { listAnswer } from './json/parseAnswer';
 
 export const CODE_FILE_PATHS = {
   list: 'get_user_all_code',
@@ -30,7 +31,7 @@ export async function getAllCodeFiles(language: string, authToken: string): Prom
       ['language', language],
     ],
   });
-  return codeFileFromJson(body);
+  return listAnswer(body, CodeFile.fromJson);
 }
 
 export function saveUserCode(

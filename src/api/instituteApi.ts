@@ -1,10 +1,6 @@
 /** The institute lists of the root service: by state, and nearest to a position. */
-import {
-  nearbySchoolDetailFromJson,
-  schoolDetailFromJson,
-  type NearbySchoolDetail,
-  type SchoolDetail,
-} from '../models/schoolDetail';
+import { NearbySchoolDetail, SchoolDetail } from '../models/schoolDetail';
+import { listAnswer } from './json/parseAnswer';
 import { serviceText } from './request';
 
 /** The institutes of a state. The answer is logged without the institutes' keys. */
@@ -15,7 +11,7 @@ export async function getSchoolList(state: string): Promise<SchoolDetail[]> {
     query: [['state', state]],
     anyStatus: true,
   });
-  return schoolDetailFromJson(body);
+  return listAnswer(body, SchoolDetail.fromJson);
 }
 
 export async function getNearbySchools(latitude: string, longitude: string): Promise<NearbySchoolDetail[]> {
@@ -27,5 +23,5 @@ export async function getNearbySchools(latitude: string, longitude: string): Pro
       ['longitude', longitude],
     ],
   });
-  return nearbySchoolDetailFromJson(body);
+  return listAnswer(body, NearbySchoolDetail.fromJson);
 }

@@ -1,8 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 // Pages load their code on first open; on a busy machine that can take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
+
+// The renderer runs effects after the next frame, with a 35 ms timer standing in when no frame
+// comes. Let every such timer of the file fire while the document still exists: one left behind
+// would run after the test environment is gone and fail on the missing frame functions.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

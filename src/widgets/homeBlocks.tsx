@@ -2,6 +2,7 @@
 import { Utils } from '../constant/utils';
 import type { CourseDetail } from '../models/courseDetail';
 import { ResumeLearningListItem } from './listItems';
+import { LongList } from './longList';
 import './homeBlocks.css';
 
 /** A full-width banner: illustration on the left, a caption over a pill button; all of it taps. */
@@ -27,6 +28,10 @@ export function BannerCard({
   );
 }
 
+/** A strip card's width and the space between cards. */
+const STRIP_CARD_WIDTH = 144;
+const STRIP_GAP = 10;
+
 /** A titled horizontal strip of course cards; a card's tap gets its course. */
 export function CourseStrip({
   title,
@@ -42,18 +47,23 @@ export function CourseStrip({
       <h2 className="section-heading" style={Utils.title}>
         {title}
       </h2>
-      <div className="course-strip-row">
-        {courses.map((c, i) => (
+      <LongList
+        className="course-strip-row"
+        horizontal
+        items={courses}
+        itemKey={(c, i) => c.id ?? i}
+        estimateSize={STRIP_CARD_WIDTH}
+        gap={STRIP_GAP}
+        renderItem={(c) => (
           <ResumeLearningListItem
-            key={c.id ?? i}
             title={c.title ?? ''}
             thumbnail={c.thumbnail}
             rating={Math.trunc(c.rating)}
             price={c.price}
             onTap={() => onTap?.(c)}
           />
-        ))}
-      </div>
+        )}
+      />
     </section>
   );
 }

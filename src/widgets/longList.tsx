@@ -2,7 +2,8 @@
  * A list of rows inside a scrolling page. A long one renders only the rows near the screen (and
  * a few beyond), measuring each as it renders, so a hundred thousand rows cost about as much as a
  * dozen; a short one renders every row. The page keeps its own scroll position. A grid (several
- * cards per row) is virtualised by its rows; a list inside a row of another list works too.
+ * cards per row) is virtualised by its rows; a list inside a row of another list works too. A
+ * horizontal one (a strip, a tab bar) lays its items out in a row that scrolls sideways.
  */
 import {
   measureElement,
@@ -22,8 +23,10 @@ export interface LongListProps<T> {
   /** A stable key per row. */
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
-  /** A row's height in pixels before it is measured. */
-  estimateHeight: number;
+  /** A row's height (a horizontal list's item's width) in pixels before it is measured. */
+  estimateSize: number;
+  /** The items stand in a row that scrolls sideways (the list's box is, or is inside, that row). */
+  horizontal?: boolean;
   /**
    * Space between rows in pixels. Rows whose items have vertical margins that collapse in a
    * plain column give the collapsed part back as a negative gap.
@@ -64,7 +67,7 @@ export function TextLines({ lines }: { lines: readonly (string | null | undefine
     <LongList
       items={lines}
       itemKey={(_, i) => i}
-      estimateHeight={TEXT_LINE_HEIGHT}
+      estimateSize={TEXT_LINE_HEIGHT}
       renderItem={(line) => <div>{line ?? ''}</div>}
     />
   );
@@ -89,18 +92,21 @@ export function useOpenRows(initial: Iterable<number> = []) {
   return { isOpen: (index: number) => open.has(index), set };
 }
 
-/** The nearest ancestor that scrolls vertically (the page's own scroller). */
-function scrollParent(el: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls along the list (the page's own scroller, or the row's). */
+function scrollParent(el: HTMLElement, horizontal: boolean): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
+    const style = getComputedStyle(p);
+    const overflow = horizontal ? style.overflowX : style.overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return p;
   }
   return null;
 }
 
 /** Where the element starts within the scroller's content. */
-function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
-  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+function offsetWithin(el: HTMLElement, scroller: HTMLElement, horizontal: boolean): number {
+  const box = el.getBoundingClientRect();
+  const frame = scroller.getBoundingClientRect();
+  return horizontal ? box.left - frame.left + scroller.scrollLeft : box.top - frame.top + scroller.scrollTop;
 }
 
 /**
@@ -132,17 +138,17 @@ function observeShownOffset(
  * loads or changes size, and (for a list inside a row of another long list, which moves without
  * changing size) as the scroller scrolls.
  */
-function useScrollPlace(rows: React.RefObject<HTMLDivElement | null>) {
+function useScrollPlace(rows: React.RefObject<HTMLDivElement | null>, horizontal: boolean) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const el = rows.current;
     if (!el) return;
-    const found = scrollParent(el);
+    const found = scrollParent(el, horizontal);
     setScroller(found);
     if (!found) return;
     const measure = () => {
-      if (shown(found)) setOffset(Math.round(offsetWithin(el, found)));
+      if (shown(found)) setOffset(Math.round(offsetWithin(el, found, horizontal)));
     };
     measure();
     const nested = el.parentElement?.closest('.long-list-row') !== null;
@@ -157,7 +163,7 @@ function useScrollPlace(rows: React.RefObject<HTMLDivElement | null>) {
       observer?.disconnect();
       if (nested) found.removeEventListener('scroll', measure);
     };
-  }, [rows]);
+  }, [rows, horizontal]);
   return { scroller, offset };
 }
 
@@ -183,7 +189,8 @@ function VirtualRows<T>({
   items,
   itemKey,
   renderItem,
-  estimateHeight,
+  estimateSize,
+  horizontal = false,
   gap = 0,
   columns = 1,
   rowClassName,
@@ -192,16 +199,19 @@ function VirtualRows<T>({
   label,
 }: LongListProps<T>) {
   const rows = useRef<HTMLDivElement>(null);
-  const { scroller, offset } = useScrollPlace(rows);
+  const { scroller, offset } = useScrollPlace(rows, horizontal);
   const width = useWidth(rows, typeof columns === 'function');
   const perRow = Math.max(1, Math.floor(typeof columns === 'number' ? columns : columns(width)));
   const count = Math.ceil(items.length / perRow);
+  // The virtualiser knows rows by their place (it reads every row's key whenever it lays the
+  // list out again, and numbers are the cheapest keys); only the rows drawn carry their items' keys.
+  const rowKey = (row: number) => itemKey(items[row * perRow], row * perRow);
 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateHeight,
-    getItemKey: (row) => itemKey(items[row * perRow], row * perRow),
+    estimateSize: () => estimateSize,
+    horizontal,
     gap,
     overscan: 6,
     scrollMargin: offset,
@@ -211,7 +221,7 @@ function VirtualRows<T>({
     measureElement: (el, entry, instance) =>
       shown(el)
         ? measureElement(el, entry, instance)
-        : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimateHeight),
+        : (instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimateSize),
   });
 
   const cells = (row: number) => {
@@ -226,12 +236,42 @@ function VirtualRows<T>({
     );
   };
 
+  if (horizontal) {
+    // In a row the items stay in the flow, so the row is as high as they are; the space before
+    // the first one rendered stands for the items before it.
+    const shownItems = virtualizer.getVirtualItems();
+    return (
+      <div className={className} role={role} aria-label={label}>
+        <div
+          ref={rows}
+          className="long-list-across"
+          style={{
+            width: virtualizer.getTotalSize(),
+            paddingLeft: (shownItems[0]?.start ?? offset) - offset,
+            gap,
+          }}
+        >
+          {shownItems.map((item) => (
+            <div
+              key={rowKey(item.index)}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className="long-list-cell"
+            >
+              {cells(item.index)}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
   return (
     <div className={className} role={role} aria-label={label}>
       <div ref={rows} className="long-list-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
-            key={row.key}
+            key={rowKey(row.index)}
             ref={virtualizer.measureElement}
             data-index={row.index}
             className="long-list-row"

@@ -3,6 +3,7 @@ import { timeoutFor, withTimeout } from './timeouts';
 import { getResponseCache } from '../cache';
 import type { CacheEntry, ResponseCacheStore } from '../cache';
 import { multipartBody } from './multipart';
+import { readText } from '../turns';
 
 /** Per-request cache settings; a request without them is neither looked up nor stored. */
 export type CacheOptions = {
@@ -213,11 +214,11 @@ export class CachingClient {
     // Uploads (a file part) get the longer time-out; a time-out fails as no answer does.
     const uploads = req.multipart?.some(([, value]) => typeof value !== 'string') ?? false;
     let response!: Response;
-    let bytes!: ArrayBuffer;
+    let body!: string;
     try {
       await withTimeout(timeoutFor(uploads ? 'transfer' : 'request'), async (signal) => {
         response = await this.fetchImpl(address, { ...init, signal });
-        bytes = await response.arrayBuffer();
+        body = await readText(response);
       });
     } catch {
       // The underlying error can quote the full address; it is not passed on.
@@ -227,7 +228,7 @@ export class CachingClient {
     response.headers.forEach((value, name) => {
       headers[name] = value;
     });
-    return { status: response.status, body: new TextDecoder('utf-8').decode(bytes), headers };
+    return { status: response.status, body, headers };
   }
 
   /** The live entry under the keys, memory first; expired ones are dropped from both layers. */

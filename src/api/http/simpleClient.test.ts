@@ -9,9 +9,9 @@ describe('simple client body decoding', () => {
     [null, 'utf-8', 'Kārtik'],
     ['text/html; charset=ISO-8859-1', 'iso-8859-1', 'KÄ\u0081rtik'],
     ['text/plain; charset="UTF-8"', 'utf-8', 'Kārtik'],
-  ])('%s decodes as %s', (type, charset, name) => {
+  ])('%s decodes as %s', async (type, charset, name) => {
     expect(charsetOf(type)).toBe(charset);
-    expect(decodeBody(bytes, type)).toContain(name);
+    expect(await decodeBody(bytes, type)).toContain(name);
   });
 });
 

@@ -4,6 +4,7 @@
  * names none.
  */
 import { timeoutFor, withTimeout } from './timeouts';
+import { decodeText, readText } from '../turns';
 
 export interface SimpleResponse {
   status: number;
@@ -23,22 +24,26 @@ export function charsetOf(contentType: string | null): string {
   return match ? match[1].toLowerCase() : 'utf-8';
 }
 
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  let decoder: TextDecoder;
+/** A decoder of an answer's declared character set (UTF-8 when it names none or an unknown one). */
+const charsetFor = (contentType: string | null) => () => {
   try {
-    decoder = new TextDecoder(charsetOf(contentType));
+    return new TextDecoder(charsetOf(contentType));
   } catch {
-    decoder = new TextDecoder('utf-8');
+    return new TextDecoder('utf-8');
   }
-  return decoder.decode(bytes);
+};
+
+/** The text of an answer in its declared character set. */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): Promise<string> {
+  return decodeText(bytes, charsetFor(contentType));
 }
 
 /** One request; no whole answer within the time-out fails it (about 30 s). */
 function send(url: string, init: RequestInit): Promise<SimpleResponse> {
   return withTimeout(timeoutFor('request'), async (signal) => {
     const response = await fetchImpl(url, { ...init, signal });
-    const bytes = await response.arrayBuffer();
-    return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+    const charset = charsetFor(response.headers.get('content-type'));
+    return { status: response.status, body: await readText(response, charset) };
   });
 }
 

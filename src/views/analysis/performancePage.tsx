@@ -43,6 +43,9 @@ export const PERFORMANCE_MESSAGES = {
 
 /** A row of the class menu, before it is measured. */
 const CLASS_ROW_HEIGHT = 46;
+/** A subject chip's width before it is measured, and the space between chips. */
+const CHIP_WIDTH = 110;
+const CHIP_GAP = 10;
 
 const TABS = ['Progress', 'Performance', 'Flash cards'] as const;
 
@@ -91,7 +94,7 @@ const ClassPicker = observer(function ClassPicker({
             label="Classes"
             items={classes}
             itemKey={(item, i) => item.id ?? i}
-            estimateHeight={CLASS_ROW_HEIGHT}
+            estimateSize={CLASS_ROW_HEIGHT}
             renderItem={(item, i) => (
               <div
                 role="option"
@@ -130,12 +133,19 @@ const SubjectChips = observer(function SubjectChips({ c }: { c: PerformanceContr
   }
   if (subjects.length === 0) return null;
   return (
-    <div className="subject-chips" role="group" aria-label="Subjects">
-      {subjects.map((s, i) => {
+    <LongList
+      className="subject-chips"
+      role="group"
+      label="Subjects"
+      horizontal
+      items={subjects}
+      itemKey={(s, i) => s.id ?? i}
+      estimateSize={CHIP_WIDTH}
+      gap={CHIP_GAP}
+      renderItem={(s) => {
         const selected = s.id === c.selectedSubCategoryId;
         return (
           <button
-            key={s.id ?? i}
             type="button"
             className={selected ? 'subject-chip selected' : 'subject-chip'}
             aria-pressed={selected}
@@ -144,8 +154,8 @@ const SubjectChips = observer(function SubjectChips({ c }: { c: PerformanceContr
             {s.name}
           </button>
         );
-      })}
-    </div>
+      }}
+    />
   );
 });
 

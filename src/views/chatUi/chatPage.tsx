@@ -74,7 +74,7 @@ export const ChatPage = observer(function ChatPage({ roomId }: { roomId: string 
         items={chat.messageList}
         itemKey={(m) => m.id}
         renderItem={(m) => <ChatLine message={m} />}
-        estimateHeight={62}
+        estimateSize={62}
       />
     </div>
   );

@@ -87,7 +87,7 @@ function SavedRows({
       className="code-files-list"
       items={listed}
       itemKey={(file, i) => file.id ?? `file-${i}`}
-      estimateHeight={FILE_ROW_HEIGHT}
+      estimateSize={FILE_ROW_HEIGHT}
       renderItem={(file) => (
         <FileListItem
           title={file.filename ?? ''}

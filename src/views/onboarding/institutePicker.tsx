@@ -69,7 +69,7 @@ export function showListDialog(items: readonly string[], title: string): Promise
         className="list-dialog-rows"
         items={items}
         itemKey={(_, i) => i}
-        estimateHeight={LIST_ROW_HEIGHT}
+        estimateSize={LIST_ROW_HEIGHT}
         renderItem={(item, i) => (
           <div className={i > 0 ? 'list-dialog-row divided' : 'list-dialog-row'}>
             <button type="button" onClick={() => close(i)}>
@@ -138,7 +138,7 @@ export function PopUpLoc({
         className="centre-rows"
         items={rows}
         itemKey={(_, i) => i}
-        estimateHeight={CENTRE_ROW_HEIGHT}
+        estimateSize={CENTRE_ROW_HEIGHT}
         gap={CENTRE_ROW_GAP}
         renderItem={(row, i) => (
           <button

@@ -33,7 +33,7 @@ export function LabGrid<T>({
       items={items}
       itemKey={(_, i) => i}
       columns={labColumns}
-      estimateHeight={CARD_HEIGHT}
+      estimateSize={CARD_HEIGHT}
       gap={CARD_GAP}
       renderItem={renderCard}
     />

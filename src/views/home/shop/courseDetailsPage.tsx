@@ -69,7 +69,7 @@ function SectionTile({
         <LongList
           items={section.lessons}
           itemKey={(l, i) => l.id ?? i}
-          estimateHeight={LESSON_ROW_HEIGHT}
+          estimateSize={LESSON_ROW_HEIGHT}
           renderItem={(l) => (
             <div className="lesson-row">
               <span className="lesson-icon" style={{ background: Utils.gradient }}>
@@ -91,7 +91,7 @@ function SectionTiles({ sections }: { sections: readonly SectionDetail[] }) {
       className="shop-tab-rows"
       items={sections}
       itemKey={(s, i) => s.id ?? i}
-      estimateHeight={SECTION_ROW_HEIGHT}
+      estimateSize={SECTION_ROW_HEIGHT}
       gap={TAB_GAP}
       renderItem={(s, i) => (
         <SectionTile section={s} open={opened.isOpen(i)} onToggle={(open) => opened.set(i, open)} />

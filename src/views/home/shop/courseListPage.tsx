@@ -106,7 +106,7 @@ const Courses = observer(function Courses({
         items={visible}
         itemKey={(c, i) => c.id ?? i}
         columns={2}
-        estimateHeight={ENROLLED_ROW_HEIGHT}
+        estimateSize={ENROLLED_ROW_HEIGHT}
         gap={ROW_GAPS.enrolled}
         renderItem={(c) => (
           <EnrolledListItem
@@ -128,7 +128,7 @@ const Courses = observer(function Courses({
       className="course-list"
       items={visible}
       itemKey={(c, i) => c.id ?? i}
-      estimateHeight={COURSE_ROW_HEIGHT}
+      estimateSize={COURSE_ROW_HEIGHT}
       gap={ROW_GAPS.course}
       renderItem={(c) => (
         <CourseListItem

@@ -82,7 +82,7 @@ function Content({ controller, data }: { controller: DetailsController; data: Da
       className="shop-tab-rows"
       items={data.subjects}
       itemKey={(s, i) => s.id ?? i}
-      estimateHeight={SUBJECT_ROW_HEIGHT}
+      estimateSize={SUBJECT_ROW_HEIGHT}
       gap={TAB_GAP}
       renderItem={(s) => (
         <div className="subject-tile">

@@ -63,7 +63,7 @@ const CategoryRows = observer(function CategoryRows({
       className="category-list"
       items={items}
       itemKey={(c, i) => c.id ?? i}
-      estimateHeight={CATEGORY_ROW_HEIGHT}
+      estimateSize={CATEGORY_ROW_HEIGHT}
       gap={CATEGORY_GAP}
       renderItem={(c) => (
         <CategoryListItem

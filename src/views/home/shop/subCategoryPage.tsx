@@ -62,7 +62,7 @@ const SubjectCards = observer(function SubjectCards({
       className="category-list"
       items={shown}
       itemKey={(s, i) => s.id ?? i}
-      estimateHeight={CATEGORY_ROW_HEIGHT}
+      estimateSize={CATEGORY_ROW_HEIGHT}
       gap={CATEGORY_GAP}
       renderItem={(s) => (
         <CategoryListItem

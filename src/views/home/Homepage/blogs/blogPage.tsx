@@ -71,7 +71,7 @@ export const BlogPage = observer(function BlogPage() {
             className="blog-list"
             items={blogs}
             itemKey={(blog, i) => `${blog.id ?? ''}-${i}`}
-            estimateHeight={BLOG_ROW_HEIGHT}
+            estimateSize={BLOG_ROW_HEIGHT}
             renderItem={(blog) => (
               <BlogListItem
                 thumbnail={blog.thumbnail ?? ''}

@@ -57,7 +57,7 @@ function ClassCard({
           label={`Subjects of ${name}`}
           items={details.subcategories}
           itemKey={(subject, i) => `${subject.id ?? ''}-${i}`}
-          estimateHeight={SUBJECT_ROW_HEIGHT}
+          estimateSize={SUBJECT_ROW_HEIGHT}
           renderItem={(subject) => (
             <div role="listitem" className="certificate-subject">
               <span className="certificate-subject-icon" style={{ background: Utils.gradient }}>
@@ -97,7 +97,7 @@ export function Certificate() {
             className="certificate-list"
             items={list}
             itemKey={(details, i) => `${details.id ?? ''}-${i}`}
-            estimateHeight={CARD_ROW_HEIGHT}
+            estimateSize={CARD_ROW_HEIGHT}
             renderItem={(details, i) => (
               <ClassCard
                 details={details}

@@ -62,6 +62,9 @@ export function HomeworkCard({
 /** A homework card's height before it is measured, and the space between cards. */
 const HOMEWORK_ROW_HEIGHT = 110;
 const HOMEWORK_GAP = 12;
+/** A subject tab's width before it is measured, and the space between tabs. */
+const TAB_WIDTH = 100;
+const TAB_GAP = 4;
 /** A row of the class menu, before it is measured. */
 const MENU_ROW_HEIGHT = 44;
 
@@ -96,7 +99,7 @@ export const SubjectTabview = observer(function SubjectTabview({
           className="homework-list"
           items={list}
           itemKey={(h, i) => h.id ?? i}
-          estimateHeight={HOMEWORK_ROW_HEIGHT}
+          estimateSize={HOMEWORK_ROW_HEIGHT}
           gap={HOMEWORK_GAP}
           renderItem={(h) => (
             <HomeworkCard
@@ -141,7 +144,7 @@ const ClassPicker = observer(function ClassPicker({ controller }: { controller: 
           label="Select Class"
           items={classes}
           itemKey={(c, i) => c.id ?? i}
-          estimateHeight={MENU_ROW_HEIGHT}
+          estimateSize={MENU_ROW_HEIGHT}
           renderItem={(c) => (
             <button
               type="button"
@@ -181,20 +184,29 @@ const SubjectTabs = observer(function SubjectTabs({ controller }: { controller: 
   const current = subjects[controller.selectedTab];
   return (
     <>
-      <div className="homework-tabs" role="tablist" aria-label="Subjects" ref={bar}>
-        {subjects.map((s, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={s.id ?? i}
-            aria-selected={i === controller.selectedTab}
-            className="homework-tab"
-            style={i === controller.selectedTab ? { borderBottomColor: Utils.assignmentColor } : undefined}
-            onClick={() => controller.selectTab(i)}
-          >
-            {s.name ?? ''}
-          </button>
-        ))}
+      <div ref={bar}>
+        <LongList
+          className="homework-tabs"
+          role="tablist"
+          label="Subjects"
+          horizontal
+          items={subjects}
+          itemKey={(s, i) => s.id ?? i}
+          estimateSize={TAB_WIDTH}
+          gap={TAB_GAP}
+          renderItem={(s, i) => (
+            <button
+              type="button"
+              role="tab"
+              aria-selected={i === controller.selectedTab}
+              className="homework-tab"
+              style={i === controller.selectedTab ? { borderBottomColor: Utils.assignmentColor } : undefined}
+              onClick={() => controller.selectTab(i)}
+            >
+              {s.name ?? ''}
+            </button>
+          )}
+        />
       </div>
       <div className="homework-tab-area" role="tabpanel" {...swipe}>
         {current && (

@@ -30,7 +30,7 @@ function LiveClassList({ list, mode }: { list: LiveClass[]; mode: string }) {
       className="live-class-list"
       items={list}
       itemKey={(c, i) => `${c.id ?? ''}-${i}`}
-      estimateHeight={LIVE_CLASS_ROW_HEIGHT}
+      estimateSize={LIVE_CLASS_ROW_HEIGHT}
       gap={-LIVE_CLASS_MARGIN}
       renderItem={(c) => (
         <LiveClassItem

@@ -61,7 +61,7 @@ const CategoryList = observer(function CategoryList({ controller }: { controller
           className="category-list"
           items={list}
           itemKey={(c, i) => c.id ?? i}
-          estimateHeight={CATEGORY_ROW_HEIGHT}
+          estimateSize={CATEGORY_ROW_HEIGHT}
           gap={CATEGORY_GAP}
           renderItem={(c) => (
             <CategoryListItem

@@ -130,7 +130,7 @@ export const NearbyCenterPage = observer(function NearbyCenterPage() {
           className="nearby-list"
           items={controller.centres}
           itemKey={(_, i) => i}
-          estimateHeight={CENTRE_ROW_HEIGHT}
+          estimateSize={CENTRE_ROW_HEIGHT}
           gap={CENTRE_GAP}
           renderItem={(c, i) => (
             <CentreCard

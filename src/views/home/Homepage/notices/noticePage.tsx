@@ -70,7 +70,7 @@ export function NoticePage({ authService }: { authService: AuthService }) {
             className="notice-list"
             items={notices}
             itemKey={(_, i) => i}
-            estimateHeight={NOTICE_ROW_HEIGHT}
+            estimateSize={NOTICE_ROW_HEIGHT}
             gap={-NOTICE_MARGIN}
             renderItem={(notice, i) => (
               <NoticeListItem

@@ -153,7 +153,7 @@ const SectionRows = observer(function SectionRows({ state }: { state: CoursePlay
       className="player-lessons"
       items={state.sections}
       itemKey={(section, n) => section.id ?? n}
-      estimateHeight={SECTION_HEADER_HEIGHT + LESSON_ROW_HEIGHT}
+      estimateSize={SECTION_HEADER_HEIGHT + LESSON_ROW_HEIGHT}
       renderItem={(section, n) => (
         <section aria-label={`Section ${n + 1}`}>
           <div className="player-section-header">
@@ -162,7 +162,7 @@ const SectionRows = observer(function SectionRows({ state }: { state: CoursePlay
           <LongList
             items={section.lessons}
             itemKey={(lesson, i) => `${lesson.id ?? ''}-${i}`}
-            estimateHeight={LESSON_ROW_HEIGHT}
+            estimateSize={LESSON_ROW_HEIGHT}
             renderItem={(lesson) => {
               const position = positionOf(lesson.id);
               const current = position === progress.currentLessonIndex;
