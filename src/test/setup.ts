@@ -7,7 +7,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 
-// The renderer runs effects after the next frame, with a 35 ms timer standing in when no frame
-// comes. Let every such timer of the file fire while the document still exists: one left behind
-// would run after the test environment is gone and fail on the missing frame functions.
+// The renderer runs effects and their clean-ups in a later task (after the commit, or after the
+// next frame with a 35 ms timer standing in when no frame comes). Let every such task of the file
+// run while the document still exists: one left behind would run after the test environment is
+// gone and fail on the missing frame functions.
 afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
