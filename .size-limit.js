@@ -28,6 +28,6 @@ const of = (ext) => [...files].filter((f) => f.endsWith(ext)).map((f) => path.jo
 
 // Each budget is the measured figure and 5 % more.
 export default [
-  { name: 'first screen JavaScript', path: of('.js'), limit: '113 kB', gzip: true },
-  { name: 'first screen CSS', path: of('.css'), limit: '25.2 kB', gzip: true },
+  { name: 'first screen JavaScript', path: of('.js'), limit: '52.8 kB', gzip: true },
+  { name: 'first screen CSS', path: of('.css'), limit: '2.55 kB', gzip: true },
 ];

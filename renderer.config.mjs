@@ -3,6 +3,8 @@
 // Preact's compatibility layer instead (the same API in a fraction of React DOM's code). Setting
 // 'react' here is the one change that goes back to React: nothing else names the renderer.
 
+import { fileURLToPath, URL } from 'node:url';
+
 /** @type {'preact' | 'react'} */
 export const renderer = 'preact';
 
@@ -11,7 +13,7 @@ const PREACT_ALIASES = [
   ['react/jsx-runtime', 'preact/compat/jsx-runtime'],
   ['react/jsx-dev-runtime', 'preact/compat/jsx-dev-runtime'],
   ['react-dom', 'preact/compat'],
-  ['react-dom/client', 'preact/compat/client'],
+  ['react-dom/client', fileURLToPath(new URL('./renderer.preactClient.mjs', import.meta.url))],
   ['react-dom/test-utils', 'preact/compat/test-utils'],
 ];
 

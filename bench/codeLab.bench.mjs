@@ -3,6 +3,7 @@
 // stand-in (typing is bench/typing.bench.mjs's). Prints figures, asserts nothing. Uses the build
 // in dist-bench (made by bench/run.mjs, or here).
 import { gzipSync } from 'node:zlib';
+import { settled } from './inPage.mjs';
 import { eachRun, median, ms, startBenchStack, throttledPage } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -60,6 +61,8 @@ export default async function codeLabBench() {
       editorBefore = before.some(isEditorCode);
       const seen = scripts.length;
       await createProject(page);
+      // The language's code loads beside the field: count it once the editor has settled.
+      await settled(page);
       const opened = await Promise.all(scripts.slice(seen));
       editorOnOpen = opened.some((b) => isEditorCode(b.toString('utf8')));
       cppWithPython = (await Promise.all(scripts)).some((b) => isCppCode(b.toString('utf8')));

@@ -33,7 +33,7 @@ async function oneRun(browser, base) {
   return { signIn: grid - login, shopSwitch: shown - tap, cards };
 }
 
-const LONG_RUNS = Math.max(3, Number(process.env.BENCH_LONG_RUNS ?? 3));
+const LONG_RUNS = Math.max(1, Number(process.env.BENCH_LONG_RUNS ?? 3));
 const TOKEN = 'a91f3c07d2e84b6f9c1d5e2a7b3f0c48'; // the test student's
 const HUNDRED_THOUSAND = [
   {
@@ -129,11 +129,14 @@ async function bareFetch(browser, base, service, list) {
 }
 
 /** Runs in the page: resolves once an element matching the selector (and holding `text`) lays out. */
-const waitInPage = (selector, text = '') => `new Promise((done) => {
+const waitInPage = (selector, text = '') => `new Promise((done, fail) => {
   const found = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some(
     (el) => el.getBoundingClientRect().height > 0 && el.textContent.includes(${JSON.stringify(text)}));
   if (found()) return done(true);
-  const watcher = new MutationObserver(() => { if (found()) { watcher.disconnect(); done(true); } });
+  const late = setTimeout(() => fail(new Error('no ' + ${JSON.stringify(selector)} + ' after 30 s')), 30000);
+  const watcher = new MutationObserver(() => {
+    if (found()) { watcher.disconnect(); clearTimeout(late); done(true); }
+  });
   watcher.observe(document, { subtree: true, childList: true, attributes: true });
 })`;
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
@@ -160,8 +163,12 @@ async function oneRawRun(chromium, base, service, list) {
       set.call(input, value);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     }
-    [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'LOGIN').click();
   })()`);
+  // The form draws what was typed before "LOGIN" reads it.
+  await pause(300);
+  await page.evaluate(
+    `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'LOGIN').click()`,
+  );
   await page.evaluate(waitInPage(WATCHES.grid));
   await pause(1500);
   const tap = await page.evaluate(`(() => {
@@ -231,10 +238,10 @@ export async function hundredThousandBench() {
   for (const list of HUNDRED_THOUSAND) {
     const r = runs[list.name];
     console.log(
-      `${list.tile} with 100,000 rows, ${r.length} runs (4x CPU, in the page): longest task from the tap to the first row on screen ${task(Math.max(...r.map((x) => x.open)))} (target ≤ 100 ms; a bare fetch of the same answer alone ${task(Math.max(...r.map((x) => x.bare)))}), while scrolled to the last row ${task(Math.max(...r.map((x) => x.scroll)))}; tap to first row ${ms(median(r.map((x) => x.shown)))} median; rows in the page at the end: ${Math.max(...r.map((x) => x.rows))}; last row reached in ${r.filter((x) => x.reached).length} of ${r.length}`,
+      `${list.tile} with 100,000 rows, ${r.length} runs (4x CPU, in the page): longest task from the tap to the first row on screen ${task(Math.max(...r.map((x) => x.open)))} (runs ${r.map((x) => task(x.open)).join(', ')}; target ≤ 100 ms; a bare fetch of the same answer alone ${task(Math.max(...r.map((x) => x.bare)))}), while scrolled to the last row ${task(Math.max(...r.map((x) => x.scroll)))}; tap to first row ${ms(median(r.map((x) => x.shown)))} median (runs ${eachRun(r.map((x) => x.shown))}); rows in the page at the end: ${Math.max(...r.map((x) => x.rows))}; last row reached in ${r.filter((x) => x.reached).length} of ${r.length}`,
     );
     console.log(
-      `  the same in a page whose requests nothing records: longest task while it opens ${task(Math.max(...r.map((x) => x.raw.open)))} (a bare fetch ${task(Math.max(...r.map((x) => x.raw.bare)))}), while scrolled ${task(Math.max(...r.map((x) => x.raw.scroll)))}; last row reached in ${r.filter((x) => x.raw.reached).length} of ${r.length}`,
+      `  the same in a page whose requests nothing records: longest task while it opens ${task(Math.max(...r.map((x) => x.raw.open)))} (runs ${r.map((x) => task(x.raw.open)).join(', ')}; a bare fetch ${task(Math.max(...r.map((x) => x.raw.bare)))}), while scrolled ${task(Math.max(...r.map((x) => x.raw.scroll)))}; last row reached in ${r.filter((x) => x.raw.reached).length} of ${r.length}`,
     );
   }
   console.log(

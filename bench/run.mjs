@@ -105,10 +105,10 @@ async function frameFigures(browser, appUrl, emptyUrl) {
     `  navigation to a handled tap on it: ${ms(m(app.tap))} / ${ms(m(empty.tap))} = ${ratio(m(app.tap), m(empty.tap))} (pairs ${eachPair(app.tap, empty.tap)})`,
   );
   console.log(
-    `  JavaScript before the first screen (gzip): ${kB(appSizes.js)} / ${kB(emptySizes.js)} = ${ratio(appSizes.js, emptySizes.js)} (target ≤ 1.0×; size-limit budget 113 kB)`,
+    `  JavaScript before the first screen (gzip): ${kB(appSizes.js)} / ${kB(emptySizes.js)} = ${ratio(appSizes.js, emptySizes.js)} (target ≤ 1.0×; size-limit budget 52.8 kB)`,
   );
   console.log(
-    `  besides: CSS ${kB(appSizes.css)} / ${kB(emptySizes.css)} (gzip; size-limit budget 25.2 kB), fonts ${kB(appSizes.fonts)} / ${kB(emptySizes.fonts)}, WebAssembly ${kB(appSizes.wasm)} / ${kB(emptySizes.wasm)} (gzip)`,
+    `  besides: CSS ${kB(appSizes.css)} / ${kB(emptySizes.css)} (gzip; size-limit budget 2.55 kB), fonts ${kB(appSizes.fonts)} / ${kB(emptySizes.fonts)}, WebAssembly ${kB(appSizes.wasm)} / ${kB(emptySizes.wasm)} (gzip)`,
   );
   console.log(
     `  "LOGIN" to the Home tab's tile grid, cold cache: ${ms(m(app.grid))} (runs ${eachRun(app.grid)})`,

@@ -22,7 +22,7 @@ export CHROMIUM_PATH="$CHROMIUM"
 npm run lint
 npm run typecheck
 npx vitest run
-# The first screen's JavaScript and CSS against their budgets (113 kB and 25.2 kB gzip).
+# The first screen's JavaScript and CSS against their budgets (52.8 kB and 2.55 kB gzip).
 npx vite build --logLevel warn --outDir dist-size --emptyOutDir
 SIZE_DIR=dist-size npx size-limit
 # The phone projects take the web build and the plugins; the shell test above reads what they declare.

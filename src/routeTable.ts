@@ -18,6 +18,7 @@ import { sessionFeature } from './views/onboarding/feature';
 import { NotificationCard } from './widgets/notificationCard';
 import { AuthWrapper } from './views/onboarding/authWrapper';
 import { LandingPage } from './views/onboarding/landingPage';
+import { signOutToLogin } from './controllers/authController';
 import * as onboarding from './routes/onboarding';
 import * as home from './routes/home';
 import * as homepage from './routes/homepage';
@@ -246,8 +247,7 @@ bindPage(mlActivity.ScatterStepsRoute, () =>
 registerFeatures([classroomFeature, homeworkFeature, analysisFeature, sessionFeature]);
 setNotificationCardView(NotificationCard);
 // A service address changed under the sign-in signs the student out, as a start with one does.
+// (The first-screen router's controller is part of the entry.)
 onSignedInBaseChanged(() => {
-  void import('./controllers/authController')
-    .then((m) => m.signOutToLogin())
-    .catch((e: unknown) => logError('sign-out failed:', e));
+  signOutToLogin().catch((e: unknown) => logError('sign-out failed:', e));
 });

@@ -5,9 +5,10 @@
  */
 import * as store from '../constant/localStore';
 import { log } from '../base/log';
-import { asList, asMap, mapFromJson, parseJson } from '../models/json';
+import { asMap } from '../models/json';
 import { LiveClass } from '../models/liveClass';
 import { baseApi, instituteBase } from './frame';
+import { decodeList, mapAnswer, parseAnswer } from './json/parseAnswer';
 import { serviceRequest } from './request';
 
 /** The live-class paths; the cache entries the clearing operations remove live under them. */
@@ -27,9 +28,8 @@ export const weekDaySubKey = (day: string) => `week_day=${day}`;
 
 type Force = { force?: boolean };
 
-function decodeList(list: unknown): LiveClass[] {
-  return asList(list, 'live classes').map((e, i) => LiveClass.fromJson(asMap(e, `live class ${i}`)));
-}
+const decodeClasses = (list: unknown): Promise<LiveClass[]> =>
+  decodeList(list, LiveClass.fromJson, { what: 'live classes', element: 'live class' });
 
 async function fetchCached(
   url: string,
@@ -63,7 +63,7 @@ export async function getLiveClassesByDate(
     ],
     force,
   );
-  return decodeList(parseJson(body));
+  return decodeClasses(await parseAnswer(body));
 }
 
 /** The classes of one weekday ("sunday" … "saturday"), one cache entry per weekday. */
@@ -78,8 +78,8 @@ export async function getLiveClassesByWeekDay(
     ['auth_token', authToken],
   ];
   const body = await fetchCached(url, query, force, weekDaySubKey(weekDay));
-  const data = asMap(mapFromJson(body)['data'], '"data"');
-  return decodeList(data['live_classes']);
+  const data = asMap((await mapAnswer(body))['data'], '"data"');
+  return decodeClasses(data['live_classes']);
 }
 
 /** The classes of one date for the given classes, from the given base (the root base by default). */
@@ -96,7 +96,7 @@ export async function getLiveClassesOfTarsel(
     ['category_id', categoryId],
     ['auth_token', authToken],
   ];
-  return decodeList(parseJson(await fetchCached(url, query, force)));
+  return decodeClasses(await parseAnswer(await fetchCached(url, query, force)));
 }
 
 /** By date when the stored listing mode is "0", by weekday for any other mode. */

@@ -452,3 +452,35 @@ describe('get_credit', () => {
     expect(await (await fetch(`${service.apiBase}get_credit?auth_token=${token}`)).json()).toEqual(expected);
   });
 });
+
+describe('long lists', () => {
+  it('grows the notices and a student’s classes to the count asked, the fixtures first', async () => {
+    service.set('longLists', { notices: 5000, classes: 3000 });
+    const notices = await (
+      await fetch(`${service.apiBase}fetchNotifications_v2?category_id=3&auth_token=${withClass.token}`)
+    ).json();
+    expect(notices.result).toHaveLength(5000);
+    expect(notices.result.at(-1).title).toBe('Notice 5000');
+    const classes = await (
+      await fetch(`${service.apiBase}categories_v4?auth_token=${withClass.token}`)
+    ).json();
+    expect(classes).toHaveLength(3000);
+    expect(classes.slice(0, 2).map((c: { name: string }) => c.name)).toEqual(['Class 3', 'Class 5']);
+    expect(classes.at(-1)).toMatchObject({ name: 'Class 3000', number_of_courses: 3 });
+    // A student without classes still has none.
+    expect(
+      await (await fetch(`${service.apiBase}categories_v4?auth_token=${withoutClass.token}`)).json(),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [{ blogs: 10 }, 'no list "blogs"'],
+    [{ notices: 100_001 }, 'whole number from 0 to 100000'],
+    [{ classes: 2.5 }, 'whole number'],
+    [[1], 'needs an object'],
+  ])('refuses %j', async (value, message) => {
+    const res = await control('set', { key: 'longLists', value });
+    expect(res.status).toBe(400);
+    expect((await res.json()).message).toContain(message);
+  });
+});

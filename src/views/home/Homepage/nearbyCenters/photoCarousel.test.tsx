@@ -28,4 +28,17 @@ describe('the photo carousel', () => {
     rerender(<PhotoCarousel images={[]} />);
     expect(container.querySelector('.centre-carousel.empty')).not.toBeNull();
   });
+
+  it('draws only the slides beside the current one, each with its own photo, however many there are', () => {
+    const photos = Array.from({ length: 1000 }, (_, i) => `https://example.org/${i}.png`);
+    const { container } = render(<PhotoCarousel images={photos} />);
+    for (let i = 0; i < 3; i++) act(() => void vi.advanceTimersByTime(CAROUSEL_INTERVAL_MS));
+    expect(current()).toBe('3');
+    const slides = [...container.querySelectorAll('.centre-carousel-slide')];
+    expect(slides).toHaveLength(5);
+    const shown = container.querySelector('.centre-carousel-slide.current');
+    expect(shown?.innerHTML).toContain('3.png');
+    // The slides not drawn still take their room: the first drawn starts where it would.
+    expect((slides[0] as HTMLElement).style.marginLeft).toBe(`${2 * 80}%`);
+  });
 });
