@@ -24,15 +24,18 @@ export function NetworkImage({
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const wanted = src && src.trim() !== '' ? src : PLACEHOLDER_IMAGE;
   const shown = failedSrc === wanted ? PLACEHOLDER_IMAGE : wanted;
+  // How the image loads is set before its address: the renderer sets the attributes in this
+  // order, and an address set first starts the load at once (every card's, off screen or on a
+  // covered page too, with the page's referrer).
   return (
     <img
+      loading="lazy"
+      decoding="async"
+      referrerPolicy="no-referrer"
       src={shown}
       alt={alt}
       className={`network-image${loadedSrc === shown ? ' loaded' : ''}${className ? ` ${className}` : ''}`}
       style={{ objectFit: fit, ...style }}
-      loading="lazy"
-      decoding="async"
-      referrerPolicy="no-referrer"
       onLoad={() => setLoadedSrc(shown)}
       onError={() => shown !== PLACEHOLDER_IMAGE && setFailedSrc(wanted)}
       data-fallback={shown === PLACEHOLDER_IMAGE && wanted !== PLACEHOLDER_IMAGE ? 'true' : undefined}

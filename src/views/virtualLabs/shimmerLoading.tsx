@@ -20,11 +20,12 @@ export function LabCardImage({ src, placeholder = true }: { src: string; placeho
   if (!isOpenableAddress(src.trim()) || phase === 'failed') return null;
   return (
     <>
+      {/* The referrer policy before the address: an address set first is asked for at once. */}
       <img
         className="lab-card-image"
+        referrerPolicy="no-referrer"
         src={src.trim()}
         alt=""
-        referrerPolicy="no-referrer"
         hidden={phase !== 'done'}
         onLoad={() => setState({ src, phase: 'done' })}
         onError={() => setState({ src, phase: 'failed' })}
