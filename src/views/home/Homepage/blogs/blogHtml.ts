@@ -37,24 +37,22 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /**
- * An event-handler attribute inside a tag (`on…=` after a blank, quote or slash). In a page with a
- * content policy the parser reports every handler it meets, even in the detached document
- * DOMPurify parses into where none would run, so a post's handlers would fill the console.
+ * A tag up to its end or the next "<", and an event-handler attribute inside one (`on…=` after a
+ * blank, quote or slash). In a page with a content policy the parser reports every handler it
+ * meets, even in the detached document DOMPurify parses into where none would run, so a post's
+ * handlers would fill the console.
  */
-const HANDLER = /(<[a-z][^>]*?[\s"'/])(on[a-z]+\s*=)/gi;
+const TAG = /<[a-z][^<>]*/gi;
+const HANDLER = /([\s"'/])(on[a-z]+\s*=)/gi;
 
 /**
  * The markup with its handler attributes renamed out of the handler namespace, so the parser never
- * meets them; DOMPurify then drops the renamed attributes as unknown ones. Only the console is
- * spared: DOMPurify still removes any handler this misses (one after a ">" in a quoted value).
+ * meets them; DOMPurify then drops the renamed attributes as unknown ones. One pass over each tag,
+ * so a long post costs its length. Only the console is spared: DOMPurify still removes any handler
+ * this misses (one after a "<" or ">" in a quoted value).
  */
 function renameHandlers(html: string): string {
-  let before: string;
-  do {
-    before = html;
-    html = html.replace(HANDLER, '$1x$2');
-  } while (html !== before);
-  return html;
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, '$1x$2'));
 }
 
 export function sanitizeBlogHtml(html: string): string {
